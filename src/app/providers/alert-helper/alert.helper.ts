@@ -1,0 +1,120 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular/standalone';
+
+/** A text written by the app itself that may carry markup such as "<br/>". */
+export class HtmlConfiavel {
+  constructor(readonly html: string) {}
+}
+export type TextoAlerta = string | HtmlConfiavel;
+
+const ENTIDADES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Escapes any value for display as text inside an overlay message. */
+export function escapaHtml(valor: unknown): string {
+  const texto = valor === null || valor === undefined ? '' : String(valor);
+  return texto.replace(/[&<>"']/g, (c) => ENTIDADES[c]);
+}
+
+/** The message markup of an overlay: the app's own markup as it is, everything else escaped. */
+export function mensagemSegura(texto: TextoAlerta | undefined): string | undefined {
+  if (texto === undefined) return undefined;
+  return texto instanceof HtmlConfiavel ? texto.html : escapaHtml(texto);
+}
+
+export interface OpcoesAlerta extends Omit<AlertOptions, 'message'> {
+  message?: TextoAlerta;
+}
+
+export interface OpcoesToast extends Omit<ToastOptions, 'message'> {
+  message?: TextoAlerta;
+}
+
+/**
+ * Every alert and toast of the app goes through here, so that a text that came from the
+ * server or from the user is always shown as text (overlay messages render markup).
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertHelper {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  /** Creates and presents an alert; resolves with it once presented. */
+  async alerta(opcoes: OpcoesAlerta) {
+    const alert = await this.alerts.create({ ...opcoes, message: mensagemSegura(opcoes.message) });
+    await alert.present();
+    return alert;
+  }
+
+  /** An alert titled by the operation, with the message and "OK"; resolves when it closes. */
+  async mostra(titulo: string, mensagem: unknown, botao = 'OK') {
+    const alert = await this.alerta({
+      header: titulo,
+      message: mensagem instanceof HtmlConfiavel ? mensagem : textoDe(mensagem),
+      buttons: [botao],
+    });
+    await alert.onDidDismiss();
+  }
+
+  /**
+   * Asks a yes/no question; resolves true only for the confirming button. Closing the
+   * alert in any other way counts as declining.
+   */
+  async confirma(titulo: string, mensagem: TextoAlerta, nao = 'Não', sim = 'Sim', subtitulo?: string) {
+    const alert = await this.alerta({
+      header: titulo,
+      subHeader: subtitulo,
+      message: mensagem,
+      buttons: [
+        { text: nao, role: 'cancel' },
+        { text: sim, role: 'confirm' },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /**
+   * An alert with inputs; resolves with the values when the confirming button was
+   * pressed, or null for the cancelling button and for any other way of closing it.
+   */
+  async pergunta(
+    opcoes: OpcoesAlerta & { inputs: AlertInput[] },
+    cancelar: string,
+    confirmar: string,
+  ): Promise<Record<string, any> | null> {
+    const buttons: AlertButton[] = [
+      { text: cancelar, role: 'cancel' },
+      { text: confirmar, role: 'confirm' },
+    ];
+    const alert = await this.alerta({ ...opcoes, buttons });
+    const { role, data } = await alert.onDidDismiss();
+    return role === 'confirm' ? (data?.values ?? {}) : null;
+  }
+
+  /** A short message at the bottom of the screen. */
+  async toast(mensagem: TextoAlerta, duracao = 3000, opcoes: OpcoesToast = {}) {
+    const toast = await this.toasts.create({
+      position: 'bottom',
+      ...opcoes,
+      duration: duracao,
+      message: mensagemSegura(mensagem),
+    });
+    await toast.present();
+    return toast;
+  }
+}
+
+/** What a failure value says, as a text (a message text stays as it is). */
+export function textoDe(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (valor && typeof valor === 'object' && 'message' in valor && typeof (valor as any).message === 'string') {
+    return (valor as any).message;
+  }
+  if (valor === undefined || valor === null) return '';
+  try {
+    return JSON.stringify(valor);
+  } catch {
+    return String(valor);
+  }
+}

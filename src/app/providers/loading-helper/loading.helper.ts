@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
+import { escapaHtml } from '../alert-helper/alert.helper';
+
+/** A loading indicator that a request shows and dismisses. Dismissing twice is harmless. */
+export interface Indicador {
+  dismiss(): Promise<unknown>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingHelper {
+  private readonly loadings = inject(LoadingController);
+
+  /** Creates and presents an indicator; an empty text shows the spinner alone. */
+  async mostra(texto = ''): Promise<Indicador> {
+    const loading = await this.loadings.create({ message: texto ? escapaHtml(texto) : undefined });
+    await loading.present();
+    let aberto = true;
+    return {
+      dismiss: async () => {
+        if (!aberto) return false;
+        aberto = false;
+        return loading.dismiss();
+      },
+    };
+  }
+}

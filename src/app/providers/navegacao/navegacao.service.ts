@@ -1,0 +1,124 @@
+import { Injectable, Type } from '@angular/core';
+import type {
+  IonNav,
+  ModalController,
+  ModalOptions,
+  PopoverController,
+  PopoverOptions,
+} from '@ionic/angular/standalone';
+import { PAGINAS } from '../../app/paginas';
+
+export type Parametros = Record<string, unknown>;
+
+/** What a modal or popover handed back when it closed. */
+export interface Resultado<T = any> {
+  data?: T;
+  role?: string;
+}
+
+/** "ProspectListPage" → "prospect-list": the segment that names a screen in the address. */
+export function segmentoDe(pagina: string) {
+  return pagina
+    .replace(/Page$/, '')
+    .replace(/(?!^)([A-Z])/g, '-$1')
+    .toLowerCase();
+}
+
+/**
+ * Opens screens by page name. Parameters are handed to the screen as properties named by
+ * their keys, readable from ngOnInit on; a screen that changes a record it received changes
+ * its opener's record too.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavegacaoService {
+  private nav?: IonNav;
+  private readonly nomes = new Map<Type<unknown>, string>();
+
+  /** The root component hands its navigation stack over once it exists. */
+  registraNav(nav: IonNav) {
+    this.nav = nav;
+  }
+
+  /** The screen class of a page name, loaded on first use. */
+  async componente(pagina: string): Promise<Type<unknown>> {
+    const carrega = PAGINAS[pagina];
+    if (!carrega) throw new Error(`Tela não registrada: ${pagina}`);
+    const componente = await carrega();
+    this.nomes.set(componente, pagina);
+    return componente;
+  }
+
+  async setRoot(pagina: string, parametros?: Parametros) {
+    await this.pilha().setRoot(await this.componente(pagina), parametros);
+  }
+
+  async push(pagina: string, parametros?: Parametros) {
+    await this.pilha().push(await this.componente(pagina), parametros);
+  }
+
+  async pop() {
+    await this.pilha().pop();
+  }
+
+  async popToRoot() {
+    await this.pilha().popToRoot();
+  }
+
+  /** Removes every screen below the active one, which stays as the only screen. */
+  async removeOutras() {
+    const nav = this.pilha();
+    const tamanho = await nav.getLength();
+    if (tamanho > 1) await nav.removeIndex(0, tamanho - 1);
+  }
+
+  /** Page name of the screen on top of the stack, or undefined before the first screen. */
+  async paginaAtiva(): Promise<string | undefined> {
+    const ativa = await this.nav?.getActive();
+    return ativa ? this.nomes.get(ativa.component as Type<unknown>) : undefined;
+  }
+
+  async tamanho(): Promise<number> {
+    return this.nav ? this.nav.getLength() : 0;
+  }
+
+  async podeVoltar(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** Shows a modal screen by page name and resolves with what it handed back. */
+  async modal<T = any>(
+    modals: ModalController,
+    pagina: string,
+    parametros?: Parametros,
+    opcoes: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<Resultado<T>> {
+    const modal = await modals.create({
+      ...opcoes,
+      component: await this.componente(pagina),
+      componentProps: parametros,
+    });
+    await modal.present();
+    return modal.onDidDismiss<T>();
+  }
+
+  /** Shows a popover by page name and resolves with what it handed back. */
+  async popover<T = any>(
+    popovers: PopoverController,
+    pagina: string,
+    parametros?: Parametros,
+    opcoes: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
+  ): Promise<Resultado<T>> {
+    const popover = await popovers.create({
+      ...opcoes,
+      component: await this.componente(pagina),
+      componentProps: parametros,
+    });
+    await popover.present();
+    return popover.onDidDismiss<T>();
+  }
+
+  private pilha(): IonNav {
+    if (!this.nav) throw new Error('Navegação ainda não iniciada');
+    return this.nav;
+  }
+}

@@ -1,0 +1,55 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * What a failed request reports: its status (0 when no answer came), the address without
+ * credentials and the body as text, with its JSON when it is JSON. Never headers.
+ */
+export class FalhaHttp {
+  readonly json: unknown;
+  readonly temJson: boolean;
+
+  constructor(
+    readonly status: number,
+    readonly url: string,
+    readonly corpo: string,
+  ) {
+    let json: unknown;
+    let temJson = false;
+    if (corpo) {
+      try {
+        json = JSON.parse(corpo);
+        temJson = true;
+      } catch {
+        // Not JSON: an HTML error page, for instance.
+      }
+    }
+    this.json = json;
+    this.temJson = temJson;
+  }
+
+  static de(erro: unknown): unknown {
+    if (!(erro instanceof HttpErrorResponse)) return erro;
+    const corpo = typeof erro.error === 'string' ? erro.error : '';
+    return new FalhaHttp(erro.status, semCredenciais(erro.url ?? ''), corpo);
+  }
+
+  /** Diagnostics show only where it went and how it ended. */
+  toString() {
+    return `FalhaHttp ${this.status} ${this.url}`;
+  }
+}
+
+/** A file transfer that failed (downloads). */
+export interface FalhaTransferencia {
+  http_status: number;
+  /** Ends with the failing address or file name. */
+  exception: string;
+}
+
+export function semCredenciais(url: string) {
+  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/@]*@/i, '$1');
+}
+
+export function statusDe(falha: unknown): number | undefined {
+  return falha instanceof FalhaHttp ? falha.status : undefined;
+}

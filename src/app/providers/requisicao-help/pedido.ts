@@ -1,0 +1,32 @@
+import type { Indicador } from '../loading-helper/loading.helper';
+
+export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type ValorQuery = string | number | boolean | null | undefined;
+
+/** One request of a data service to the company server. */
+export interface Pedido {
+  metodo: Metodo;
+  /** Resource name after the server base, e.g. "ListarProspect" or "Prospect/informacao/cadastro". */
+  recurso: string;
+  /** Query keys in the order they are sent; each value is encoded once; undefined and null are left out. */
+  query?: Record<string, ValorQuery>;
+  /** Sent as JSON (DELETE included, when given). */
+  corpo?: unknown;
+  /**
+   * 'antigo': the indicator is dismissed before a re-authentication prompt and a fresh one
+   * is shown for the repeat; 'novo': one indicator spans the whole operation.
+   */
+  padrao: 'antigo' | 'novo';
+  /** Diagnostic tag: class, method and verb. */
+  tag: string;
+  /** The text the operation fails with when the failure says nothing the user should read. */
+  fallback: string;
+  /** Shows an indicator while the request runs: its text, or '' for a spinner alone. */
+  loading?: string;
+  /** An indicator the caller already shows; used instead of a new one and dismissed at the end. */
+  loader?: Indicador;
+  /** Base address other than the session's server (the connection test). */
+  base?: string;
+  /** Sent without the bearer credential. */
+  semAutorizacao?: boolean;
+}

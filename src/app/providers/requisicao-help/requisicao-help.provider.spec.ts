@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { LoginProvider } from '../login/login.provider';
+import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
+import { MENSAGEM_CONEXAO } from '../utils/mensagens';
+import { montaQuery, RequisicaoHelpProvider } from './requisicao-help.provider';
+import { Pedido } from './pedido';
+
+describe('montaQuery', () => {
+  it.each([
+    { query: {}, texto: '' },
+    { query: { a: 1, b: undefined, c: null }, texto: '?a=1' },
+    { query: { filtro: 'São & Cia 100%', z: true }, texto: '?filtro=S%C3%A3o%20%26%20Cia%20100%25&z=true' },
+    { query: { b: 2, a: 1 }, texto: '?b=2&a=1' },
+  ])('$texto', ({ query, texto }) => {
+    expect(montaQuery(query)).toBe(texto);
+  });
+});
+
+describe('RequisicaoHelpProvider.executa', () => {
+  const FALLBACK = 'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!';
+  let refreshToken: ReturnType<typeof vi.fn>;
+  let http: HttpTestingController;
+  let overlays: RecordingOverlays;
+
+  beforeEach(() => {
+    sessaoDeTeste({ server: 'https://srv.test/api/', access_token: 'velho' });
+    refreshToken = vi.fn(async () => {
+      ApplicationConstantsProvider.objToken = { access_token: 'novo' };
+    });
+    overlays = new RecordingOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        overlays.providers,
+        { provide: LoginProvider, useValue: { refreshToken } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  const pedido = (extra: Partial<Pedido> = {}): Pedido => ({
+    metodo: 'GET',
+    recurso: 'ListarProspect',
+    query: { paginacao: 0 },
+    padrao: 'novo',
+    tag: 'Teste.lista.http.get',
+    fallback: FALLBACK,
+    ...extra,
+  });
+
+  it.each([
+    { nome: 'passes the parsed answer on', status: [200], fim: { ok: [{ a: 1 }] } },
+    { nome: 'refreshes once on 401, repeats with the new bearer', status: [401, 200], fim: { ok: [{ a: 1 }] } },
+    { nome: 'ends a second 401 in the fallback text', status: [401, 401], fim: { falha: FALLBACK } },
+    { nome: 'explains a lost connection', status: [0], fim: { falha: MENSAGEM_CONEXAO } },
+  ])('$nome', async ({ status, fim }) => {
+    const resultado = TestBed.inject(RequisicaoHelpProvider)
+      .executa(pedido())
+      .then(
+        (ok) => ({ ok }),
+        (falha) => ({ falha }),
+      );
+    for (const [i, s] of status.entries()) {
+      const req = await vi.waitFor(() => http.expectOne('https://srv.test/api/ListarProspect?paginacao=0'));
+      expect(req.request.headers.get('Authorization')).toBe(i ? 'Bearer novo' : 'Bearer velho');
+      if (s === 0) req.error(new ProgressEvent('error'), { status: 0 });
+      else
+        req.flush(s === 200 ? '[{"a":1}]' : '{"Message":"Authorization has been denied for this request."}', {
+          status: s,
+          statusText: '',
+        });
+    }
+    expect(await resultado).toEqual(fim);
+    expect(refreshToken).toHaveBeenCalledTimes(status[0] === 401 ? 1 : 0);
+  });
+
+  it('fails with the refresh text when the refresh is refused, without repeating', async () => {
+    refreshToken.mockRejectedValue(
+      'Revalidação de acesso cancelado, não será possível acessar as funcionalidades do sistema!',
+    );
+    const resultado = TestBed.inject(RequisicaoHelpProvider)
+      .executa(pedido())
+      .catch((f) => f);
+    (await vi.waitFor(() => http.expectOne(() => true))).flush('null', { status: 401, statusText: '' });
+    expect(await resultado).toBe(
+      'Revalidação de acesso cancelado, não será possível acessar as funcionalidades do sistema!',
+    );
+  });
+
+  it('older convention: hands its indicator to the refresh and shows a fresh one for the repeat', async () => {
+    const resultado = TestBed.inject(RequisicaoHelpProvider).executa(
+      pedido({ padrao: 'antigo', loading: 'Carregando...' }),
+    );
+    (await vi.waitFor(() => http.expectOne(() => true))).flush('null', { status: 401, statusText: '' });
+    await vi.waitFor(() => expect(overlays.all('loading')).toHaveLength(2));
+    expect(refreshToken.mock.calls[0][0]).toBeDefined();
+    expect(overlays.all('loading')[0].dismissed).toBe(true);
+    (await vi.waitFor(() => http.expectOne(() => true))).flush('"ok"');
+    expect(await resultado).toBe('ok');
+    expect(overlays.open('loading')).toHaveLength(0);
+  });
+});
