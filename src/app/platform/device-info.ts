@@ -1,4 +1,8 @@
 import { InjectionToken } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { AreaDeValores } from './web/area-de-valores';
 
 export type NomePlataforma = 'android' | 'ios' | 'web';
 
@@ -13,3 +17,57 @@ export interface DeviceInfo {
   versao(): Promise<string>;
 }
 export const DEVICE_INFO = new InjectionToken<DeviceInfo>('DEVICE_INFO');
+
+const CHAVE_UUID = 'uuid-dispositivo';
+
+/**
+ * A browser has no device id: one is drawn once and kept in IndexedDB, which the logoff's erase of
+ * the key-value storage leaves alone, so the server keeps seeing the same device.
+ */
+export class WebDeviceInfo implements DeviceInfo {
+  readonly nativo = false;
+  readonly plataforma = 'web';
+  private uuid?: Promise<string>;
+
+  constructor(
+    private readonly area: AreaDeValores,
+    private readonly versaoDoApp: string,
+    private readonly navegador: Navigator = navigator,
+  ) {}
+
+  async identidade() {
+    return { fabricante: this.navegador.vendor || 'Web', uuid: await this.uuidGuardado() };
+  }
+
+  async versao() {
+    return this.versaoDoApp;
+  }
+
+  private uuidGuardado() {
+    this.uuid ??= (async () => {
+      const guardado = await this.area.le<string>(CHAVE_UUID);
+      if (guardado) return guardado;
+      const novo = crypto.randomUUID();
+      await this.area.grava(CHAVE_UUID, novo);
+      return novo;
+    })().catch((erro) => {
+      this.uuid = undefined;
+      throw erro;
+    });
+    return this.uuid;
+  }
+}
+
+export class CapacitorDeviceInfo implements DeviceInfo {
+  readonly nativo = true;
+  readonly plataforma = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+
+  async identidade() {
+    const [{ identifier }, { manufacturer }] = await Promise.all([Device.getId(), Device.getInfo()]);
+    return { fabricante: manufacturer, uuid: identifier };
+  }
+
+  async versao() {
+    return (await App.getInfo()).version;
+  }
+}

@@ -16,3 +16,36 @@ export interface Fingerprint {
   autentica(opcoes: OpcoesDigital): Promise<void>;
 }
 export const FINGERPRINT = new InjectionToken<Fingerprint>('FINGERPRINT');
+
+// No fingerprint reader in a browser: that web side is inert.
+export class WebFingerprint implements Fingerprint {
+  async disponivel() {
+    return false;
+  }
+  async autentica(): Promise<void> {
+    throw new Error('Autenticação por digital indisponível neste dispositivo.');
+  }
+}
+
+// Loaded when first used: the plugin's module cannot be loaded by Node, where the unit tests run.
+const biometria = () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth);
+
+// The system prompt keeps its secrets on the device: the client id and secret are not needed here.
+export class CapacitorFingerprint implements Fingerprint {
+  async disponivel() {
+    return (await (await biometria()).checkBiometry()).isAvailable;
+  }
+
+  async autentica(opcoes: OpcoesDigital) {
+    await (
+      await biometria()
+    ).authenticate({
+      reason: opcoes.motivo,
+      cancelTitle: 'Cancelar',
+      allowDeviceCredential: true,
+      iosFallbackTitle: opcoes.textoAlternativo,
+      androidTitle: opcoes.motivo,
+      androidConfirmationRequired: false,
+    });
+  }
+}

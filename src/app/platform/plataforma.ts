@@ -1,6 +1,25 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
+import { CapacitorDeviceFiles, DEVICE_FILES, WebDeviceFiles } from './device-files';
+import { CapacitorDeviceInfo, DEVICE_INFO, WebDeviceInfo } from './device-info';
+import { CapacitorFingerprint, FINGERPRINT, WebFingerprint } from './fingerprint';
 import { CapacitorKeyValueStore, KEY_VALUE_STORE, WebKeyValueStore } from './key-value-store';
+import { CapacitorLocalDatabase, LOCAL_DATABASE, WebLocalDatabase, sqlJsDoApp } from './local-database';
+import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from './network-status';
+import { CapacitorProtectedStore, PROTECTED_STORE, WebProtectedStore } from './protected-store';
+import { CapacitorPushService, PUSH_SERVICE, WebPushService } from './push';
+import { AREA_DE_VALORES, IndexedDbArea } from './web/area-de-valores';
+import { APP_CONTROL, CapacitorAppControl, WebAppControl } from './app-control';
+import { ANALYTICS, AnalyticsInerte } from './analytics';
+import { BATTERY, CapacitorBattery, WebBattery } from './battery';
+import { CRASH_REPORT, CrashReportInerte } from './crash-report';
+import { CapacitorPermissions, PERMISSIONS, WebPermissions } from './permissions';
+import { SESSION_RECORDING, SessionRecordingInerte } from './session-recording';
+import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
+import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
+import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
+import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
 
 // Called once at bootstrap; consumers inject the tokens. The web side uses what the browser offers.
 export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provider[] {
@@ -8,6 +27,55 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
     {
       provide: KEY_VALUE_STORE,
       useFactory: () => (nativo ? new CapacitorKeyValueStore() : new WebKeyValueStore(localStorage)),
+    },
+    // Only the web adapters use it, and only once one of them is injected.
+    { provide: AREA_DE_VALORES, useFactory: () => new IndexedDbArea() },
+    {
+      provide: PROTECTED_STORE,
+      useFactory: () =>
+        nativo ? new CapacitorProtectedStore() : new WebProtectedStore(inject(AREA_DE_VALORES), localStorage),
+    },
+    {
+      provide: LOCAL_DATABASE,
+      useFactory: () =>
+        nativo ? new CapacitorLocalDatabase() : new WebLocalDatabase(sqlJsDoApp, inject(AREA_DE_VALORES)),
+    },
+    {
+      provide: DEVICE_INFO,
+      useFactory: () =>
+        nativo ? new CapacitorDeviceInfo() : new WebDeviceInfo(inject(AREA_DE_VALORES), environment.versao),
+    },
+    {
+      provide: NETWORK_STATUS,
+      useFactory: () => (nativo ? new CapacitorNetworkStatus() : new WebNetworkStatus()),
+    },
+    {
+      provide: FINGERPRINT,
+      useFactory: () => (nativo ? new CapacitorFingerprint() : new WebFingerprint()),
+    },
+    {
+      provide: PUSH_SERVICE,
+      useFactory: () => (nativo ? new CapacitorPushService() : new WebPushService()),
+    },
+    // Start-up services: status bar, splash, battery, permissions, minimizing, reports.
+    { provide: STATUS_BAR, useFactory: () => (nativo ? new CapacitorStatusBar() : new WebStatusBar()) },
+    { provide: SPLASH_SCREEN, useFactory: () => (nativo ? new CapacitorSplashScreen() : new WebSplashScreen()) },
+    { provide: BATTERY, useFactory: () => (nativo ? new CapacitorBattery() : new WebBattery()) },
+    {
+      provide: PERMISSIONS,
+      useFactory: () => (nativo ? new CapacitorPermissions(Capacitor.getPlatform()) : new WebPermissions()),
+    },
+    { provide: APP_CONTROL, useFactory: () => (nativo ? new CapacitorAppControl() : new WebAppControl()) },
+    { provide: ANALYTICS, useFactory: () => new AnalyticsInerte() },
+    { provide: CRASH_REPORT, useFactory: () => new CrashReportInerte() },
+    { provide: SESSION_RECORDING, useFactory: () => new SessionRecordingInerte() },
+    // Downloaded files: the device folder, or the browser's private file system.
+    { provide: DEVICE_FILES, useFactory: () => (nativo ? new CapacitorDeviceFiles() : new WebDeviceFiles()) },
+    // Position and location access: address lookup and position reports.
+    { provide: GEOLOCATION, useFactory: () => (nativo ? new CapacitorGeolocation() : new WebGeolocation()) },
+    {
+      provide: LOCATION_ACCESS,
+      useFactory: () => (nativo ? new CapacitorLocationAccess() : new WebLocationAccess()),
     },
   ];
 }

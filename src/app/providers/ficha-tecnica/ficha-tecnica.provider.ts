@@ -1,4 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DEVICE_FILES, RaizArquivos } from '../../platform/device-files';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { LoadingHelper } from '../loading-helper/loading.helper';
+import { UtilsProvider } from '../utils/utils.provider';
 
 /** A file saved in the device folder; `nativeURL` is what the file opener takes. */
 export interface ArquivoBaixado {
@@ -6,19 +10,88 @@ export interface ArquivoBaixado {
   nome: string;
 }
 
-// Placeholder contract; the full service replaces this file.
+const ERRO_DOWNLOAD = 'Ocorreu um erro ao fazer o download do arquivo, tente novamente mais tarde!';
+
+/** The file's own name, without any folder; undefined when nothing usable is left. */
+export function nomeDeArquivo(nome: unknown): string | undefined {
+  const base = String(nome ?? '')
+    .split(/[/\\]/)
+    .at(-1);
+  return base && base !== '.' && base !== '..' ? base : undefined;
+}
+
+/** "Tervox/prospect/<code>/", or undefined when the code is not an integer. */
+export function pastaDoProspect(codProspect: unknown): string | undefined {
+  const codigo = String(codProspect ?? '').trim();
+  return /^-?\d+$/.test(codigo) ? `Tervox/prospect/${codigo}/` : undefined;
+}
+
 @Injectable({ providedIn: 'root' })
 export class FichaTecnicaProvider {
-  async downloadArquivoAndroid(
-    _item: { caminho: string; nome: string },
-    _codProspect: number | string,
-  ): Promise<ArquivoBaixado> {
-    throw new Error('not built');
+  private readonly arquivos = inject(DEVICE_FILES);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly utils = inject(UtilsProvider);
+
+  /** Downloads into the prospect's folder under the external storage root. */
+  downloadArquivoAndroid(item: { caminho: string; nome: string }, codProspect: number | string) {
+    return this.baixa(item, codProspect, 'externo');
   }
-  async downloadArquivoIOS(
-    _item: { caminho: string; nome: string },
-    _codProspect: number | string,
+
+  /** Downloads into the prospect's folder under the app's documents. */
+  downloadArquivoIOS(item: { caminho: string; nome: string }, codProspect: number | string) {
+    return this.baixa(item, codProspect, 'documentos');
+  }
+
+  private async baixa(
+    item: { caminho: string; nome: string },
+    codProspect: number | string,
+    raiz: RaizArquivos,
   ): Promise<ArquivoBaixado> {
-    throw new Error('not built');
+    // The name and the code come from the server: a base name under an integer folder cannot
+    // lead the file out of "Tervox/prospect/<code>/".
+    const pasta = pastaDoProspect(codProspect);
+    const nome = nomeDeArquivo(item?.nome);
+    if (!pasta || !nome) {
+      console.error('FichaTecnicaProvider.download', 'destino recusado');
+      throw ERRO_DOWNLOAD;
+    }
+    const caminho = pasta + nome;
+    const indicador = await this.loadings.mostra('Sincronizando arquivo (0%)');
+    let percentual = 0;
+    try {
+      await this.arquivos.garantePasta(raiz, pasta);
+      const salvo = await this.arquivos.baixa({
+        url: item.caminho,
+        raiz,
+        caminho,
+        headers: this.autorizacao(item.caminho),
+        progresso: (recebidos, total) => {
+          const agora = total > 0 ? Math.min(100, Math.floor((recebidos * 100) / total)) : percentual;
+          if (agora === percentual) return;
+          percentual = agora;
+          indicador.atualiza(`Sincronizando arquivo (${agora}%)`);
+        },
+      });
+      return { nativeURL: salvo.nativeURL, nome };
+    } catch (falha) {
+      console.error('FichaTecnicaProvider.download', (falha as { http_status?: number })?.http_status ?? 'erro');
+      return await new Promise<never>((_, reject) => this.utils.processaRetornoHttp(falha, reject, ERRO_DOWNLOAD));
+    } finally {
+      await indicador.dismiss();
+    }
+  }
+
+  /** The session's bearer goes only to the company server, never to another host. */
+  private autorizacao(caminho: string): Record<string, string> | undefined {
+    const server = ApplicationConstantsProvider.server;
+    const token = ApplicationConstantsProvider.objToken?.access_token;
+    if (!server || !token) return undefined;
+    try {
+      return new URL(caminho, server).origin === new URL(server).origin
+        ? { Authorization: 'Bearer ' + token }
+        : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -1,0 +1,120 @@
+// What every browser test needs: the simulator serving the e2e build on its own port,
+// Debian's chromium (never a downloaded one), a phone-sized page that records its errors,
+// and the simulator's admin calls.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const RAIZ = fileURLToPath(new URL('..', import.meta.url));
+export const PORTA = 8788; // the e2e build's registry address points here
+export const BASE = `http://localhost:${PORTA}/`;
+
+const ARGS_CHROMIUM = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function caminhoChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const pasta of (process.env.PATH ?? '').split(delimiter))
+    for (const nome of ['chromium', 'chromium-browser']) if (existsSync(join(pasta, nome))) return join(pasta, nome);
+  throw new Error("No chromium found: set CHROMIUM_PATH or install Debian's (apt-get install -y chromium)");
+}
+
+async function admin(acao, corpo, metodo = 'POST') {
+  const res = await fetch(`${BASE}__sim/${acao}`, {
+    method: metodo,
+    headers: { 'Content-Type': 'application/json' },
+    body: corpo === undefined ? undefined : JSON.stringify(corpo),
+  });
+  const resposta = await res.json();
+  if (!res.ok) throw new Error(`simulator refused ${metodo} /__sim/${acao}: ${resposta.erro ?? res.status}`);
+  return resposta;
+}
+
+/** Back to the seed data: no tokens, no faults, an empty request log. */
+export const reset = () => admin('reset');
+/** `{ recurso, tipo, vezes?, rede?, mensagem?, texto?, status?, ms? }`; see the simulator's README section. */
+export const falha = (definicao) => admin('falhas', definicao);
+/** The requests received since the last reset: `{ metodo, recurso, unidade?, rede?, query, status }`. */
+export const pedidos = () => admin('pedidos', undefined, 'GET');
+export const limpaPedidos = () => admin('pedidos', undefined, 'DELETE');
+/** Every access token stops working; with `{ refresh: true }` the refresh tokens too. */
+export const expiraTokens = (opcoes) => admin('expira-tokens', opcoes);
+
+async function iniciaSimulador() {
+  if (!existsSync(`${RAIZ}dist/e2e/index.html`)) throw new Error('No e2e build: run ng build --configuration e2e');
+  const filho = spawn(
+    process.execPath,
+    ['tools/simulator/server.mjs', '--port', String(PORTA), '--www', 'dist/e2e', '--quiet'],
+    { cwd: RAIZ, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  // A test file that dies must not leave the port taken for the next one.
+  process.once('exit', () => filho.kill());
+  // Its own "listening" line, not an answer on the port, which could come from a leftover simulator.
+  await new Promise((ok, falha) => {
+    let saida = '';
+    filho.stdout.on('data', (parte) => {
+      saida += parte;
+      if (saida.includes('listening')) ok();
+    });
+    filho.once('exit', (codigo) => falha(new Error(`simulator exited with ${codigo} (is port ${PORTA} in use?)`)));
+    setTimeout(() => falha(new Error('simulator did not start in 10 s')), 10_000).unref();
+  });
+  return filho;
+}
+
+/**
+ * Starts the simulator and the browser for one test file; call `encerra()` in `after`.
+ * `abreApp(caminho)` opens a fresh phone-sized context (no stored session) on the app.
+ */
+export async function iniciaAmbiente() {
+  const simulador = await iniciaSimulador();
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath: caminhoChromium(), headless: true, args: ARGS_CHROMIUM });
+  } catch (erro) {
+    simulador.kill();
+    throw erro;
+  }
+
+  async function abreApp(caminho = '') {
+    const contexto = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
+    const page = await contexto.newPage();
+    page.setDefaultTimeout(10_000); // a screen that does not come up fails the test, not the run
+    const errosConsole = [];
+    const errosPagina = [];
+    page.on('console', (msg) => {
+      const onde = msg.location().url;
+      // The browser asks for a tab icon by itself; the app on a phone never does.
+      if (msg.type() !== 'error' || onde === `${BASE}favicon.ico`) return;
+      errosConsole.push(onde ? `${msg.text()} (${onde})` : msg.text());
+    });
+    page.on('pageerror', (erro) => errosPagina.push(erro.message));
+    await page.goto(BASE + caminho);
+    return { page, contexto, errosConsole, errosPagina };
+  }
+
+  async function encerra() {
+    await browser.close();
+    if (simulador.exitCode === null && simulador.signalCode === null) {
+      const fim = new Promise((ok) => simulador.once('exit', ok));
+      simulador.kill();
+      await fim;
+    }
+  }
+
+  return { browser, abreApp, encerra };
+}

@@ -1,0 +1,87 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { iniciaAmbiente, limpaPedidos, pedidos, reset } from '../support.mjs';
+
+// One device through its whole life: first start, login, restart with the session, logoff, restart.
+let ambiente;
+let aberto;
+before(async () => {
+  ambiente = await iniciaAmbiente();
+  await reset();
+  aberto = await ambiente.abreApp();
+});
+after(async () => {
+  await aberto?.contexto.close();
+  await ambiente?.encerra();
+});
+
+const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+const recursos = async () => (await pedidos()).map((p) => `${p.metodo} ${p.recurso} ${p.status}`);
+
+/** The home list shows, or, while it is not registered yet, start-up or login tried to open it. */
+async function chegaNaHome({ page, errosConsole }) {
+  await page.waitForFunction(
+    () => document.querySelector('app-prospect-list') || !document.querySelector('app-login'),
+    undefined,
+    { timeout: 10_000 },
+  );
+  const home = await page.locator('app-prospect-list').count();
+  if (!home)
+    assert.ok(
+      errosConsole.some((e) => e.includes('ProspectListPage')),
+      `root attempt: ${errosConsole}`,
+    );
+  return home > 0;
+}
+
+test('a first start shows the login screen and asks the server nothing', async () => {
+  const { page } = aberto;
+  await page.locator('app-login').waitFor();
+  await page.getByText('Versão: 1.0.0').waitFor();
+  assert.match(await page.locator('app-login .id').innerText(), /^Id: .+-[0-9a-f-]{36}$/);
+  assert.deepEqual(await pedidos(), []);
+});
+
+test('a login through the registry reaches the home root', async () => {
+  const { page, errosPagina } = aberto;
+  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill('demo');
+  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill('demo123');
+  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
+  await page.locator('ion-button.entrar').click();
+  await chegaNaHome(aberto);
+  await semIndicador(page);
+
+  const lista = await pedidos();
+  const [registro] = lista.filter((p) => p.recurso === 'UrlMobile');
+  assert.deepEqual(registro.query, { unidade: '1' }, 'external address first');
+  const feitos = await recursos();
+  for (const esperado of ['GET UrlMobile 200', 'POST token 200', 'POST v2/login 200'])
+    assert.ok(feitos.includes(esperado), `${esperado} in ${feitos}`);
+  assert.ok(feitos.indexOf('POST token 200') < feitos.indexOf('POST v2/login 200'), 'the token before the login');
+  assert.deepEqual(errosPagina, []);
+});
+
+test('a restart restores the session without logging in again', async () => {
+  const { page } = aberto;
+  await limpaPedidos();
+  aberto.errosConsole.length = 0;
+  await page.reload();
+  await page.locator('ion-app ion-nav').waitFor({ state: 'attached' });
+  await chegaNaHome(aberto);
+  await semIndicador(page);
+  const feitos = await recursos();
+  assert.ok(feitos.includes('GET UrlMobile 200'), `discovery at start-up: ${feitos}`);
+  assert.ok(!feitos.some((f) => f.startsWith('POST token') || f.startsWith('POST v2/login')), `${feitos}`);
+  assert.equal(await page.locator('app-login').count(), 0);
+});
+
+test('after the stored session is erased, a restart shows the login screen', async () => {
+  const { page } = aberto;
+  // What the logoff erases: the whole key-value storage with the session's protected entries.
+  await page.evaluate(() => localStorage.clear());
+  await limpaPedidos();
+  await page.reload();
+  await page.locator('app-login').waitFor();
+  assert.equal(await page.locator('app-prospect-list').count(), 0);
+  assert.deepEqual(await pedidos(), []);
+});

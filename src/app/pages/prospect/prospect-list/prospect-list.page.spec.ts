@@ -1,0 +1,341 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { FiltroProspect } from '../../../model/filtro-prospects';
+import { Prospect } from '../../../model/prospect';
+import { COMUNICACAO } from '../../../platform/comunicacao';
+import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
+import { LoginProvider } from '../../../providers/login/login.provider';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { MENSAGEM_CONEXAO } from '../../../providers/utils/mensagens';
+import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
+import { ProspectListPage } from './prospect-list.page';
+
+const BASE = 'https://srv.test/api/';
+
+const prospects = (de: number, quantos: number): Prospect[] =>
+  Array.from({ length: quantos }, (_, i) => ({
+    codProspect: de + i,
+    nome: `PROSPECT ${de + i}`,
+    ativo: true,
+    status: 'A',
+    fone: '(11) 91234-5678',
+    enderecoCompleto: 'RUA A, 1 - CENTRO - SAO PAULO/SP',
+    dataCadastro: '2024-03-05T14:07:09',
+  }));
+
+/** A promise the test settles by hand. */
+function pendente<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, falha) => ((resolve = ok), (reject = falha)));
+  return { promise, resolve, reject };
+}
+
+const barra = (value: string) => ({ value, getInputElement: async () => ({ blur: () => undefined }) });
+
+describe('ProspectListPage', () => {
+  let overlays: RecordingOverlays;
+  const navegacao = {
+    popover: vi.fn(),
+    modal: vi.fn(),
+    push: vi.fn(),
+    setRoot: vi.fn(),
+  };
+  const logout = vi.fn();
+
+  function configura(providers: unknown[] = []) {
+    overlays = new RecordingOverlays();
+    TestBed.configureTestingModule({
+      imports: [ProspectListPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        overlays.providers,
+        { provide: NavegacaoService, useValue: navegacao },
+        { provide: LoginProvider, useValue: { logout, refreshToken: vi.fn() } },
+        { provide: AcaoVendaLigacaoProvider, useValue: { onCall: vi.fn(), onSms: vi.fn(), novaAcaoDeVenda: vi.fn() } },
+        {
+          provide: COMUNICACAO,
+          useValue: { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() },
+        },
+        ...(providers as []),
+      ],
+    });
+    TestBed.overrideComponent(ProspectListPage, { set: { providers: overlays.providers } });
+  }
+
+  async function abreTela() {
+    const fixture = TestBed.createComponent(ProspectListPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    return { fixture, page: fixture.componentInstance as any, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const nomes = (el: HTMLElement) => [...el.querySelectorAll('app-prospect-card h2')].map((h) => h.textContent);
+
+  beforeEach(() => {
+    sessaoDeTeste({ server: BASE });
+    for (const f of Object.values(navegacao)) f.mockReset();
+    navegacao.popover.mockResolvedValue({});
+    navegacao.modal.mockResolvedValue({});
+    logout.mockReset().mockResolvedValue(true);
+  });
+
+  describe('with a stand-in data service', () => {
+    const listarProspects = vi.fn();
+    const eliminarProspect = vi.fn();
+
+    /** Opens the screen and waits for its first page to be shown. */
+    async function abre() {
+      const aberto = await abreTela();
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalled());
+      await vi.waitFor(() => expect(overlays.open('loading')).toEqual([]));
+      await aberto.fixture.whenStable();
+      return aberto;
+    }
+
+    beforeEach(() => {
+      listarProspects.mockReset().mockResolvedValue([]);
+      eliminarProspect.mockReset();
+      configura([{ provide: ProspectProvider, useValue: { listarProspects, eliminarProspect } }]);
+    });
+
+    it('first loads offset 0 with the default filter and no search, and shows the empty state', async () => {
+      const { el } = await abre();
+      expect(listarProspects).toHaveBeenCalledExactlyOnceWith(0, new FiltroProspect(), undefined);
+      expect(el.textContent).toContain('Não foram encontrados prospects.');
+      expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+      expect(overlays.all('loading')).toHaveLength(1);
+    });
+
+    it('pages by the number of cards shown; an empty page requests the same offset again', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20)).mockResolvedValueOnce(prospects(21, 20));
+      const { page, el, fixture } = await abre();
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await fixture.whenStable();
+      expect(listarProspects.mock.calls.map((c) => c[0])).toEqual([0, 20, 40, 40]);
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(40);
+      expect(nomes(el)[0]).toBe('PROSPECT 1');
+      // The infinite scroll shows its own text, not the screen's indicator.
+      expect(overlays.all('loading')).toHaveLength(1);
+    });
+
+    it('drops a page that answers after a reload: no stale cards, no wrong offset', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      const { page, el, fixture } = await abre();
+      const tardia = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(tardia.promise).mockResolvedValueOnce(prospects(500, 3));
+      const rolagem = page.onInfinite({ target: { complete: vi.fn() } });
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(3));
+      await vi.waitFor(() => expect(page.paginacao).toBe(3));
+      tardia.resolve(prospects(21, 20));
+      await rolagem;
+      await fixture.whenStable();
+      expect(page.paginacao).toBe(3);
+      expect(nomes(el)).toEqual(['PROSPECT 500', 'PROSPECT 501', 'PROSPECT 502']);
+    });
+
+    it('drops a late failure of a replaced list without an alert', async () => {
+      const { page } = await abre();
+      const tardia = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(tardia.promise);
+      const rolagem = page.onInfinite({ target: { complete: vi.fn() } });
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      tardia.reject('Falhou');
+      await rolagem;
+      expect(overlays.all('alert')).toEqual([]);
+    });
+
+    it.each([
+      { nome: 'blanks only reload without a search', texto: '   ', enviado: undefined },
+      { nome: 'a text with blanks is sent as typed', texto: ' ana  lima ', enviado: ' ana  lima ' },
+    ])('search: $nome, from offset 0, and the indicator goes', async ({ texto, enviado }) => {
+      listarProspects.mockResolvedValue(prospects(1, 20));
+      const { page } = await abre();
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await page.onSearch(barra(texto));
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(3));
+      expect(listarProspects.mock.lastCall).toEqual([0, expect.any(FiltroProspect), enviado]);
+      await vi.waitFor(() => expect(overlays.open('loading')).toEqual([]));
+    });
+
+    it('clear keeps the cards without reloading; leaving the bar sets the text for the next page', async () => {
+      listarProspects.mockResolvedValue(prospects(1, 20));
+      const { page } = await abre();
+      await page.onSearch(barra('ana'));
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
+      page.onClear();
+      expect(listarProspects).toHaveBeenCalledTimes(2);
+      expect(page.prospects()).toHaveLength(20);
+      page.onFocusOut(barra('bia'));
+      listarProspects.mockResolvedValue([]);
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      expect(listarProspects.mock.lastCall).toEqual([20, expect.any(FiltroProspect), 'bia']);
+    });
+
+    it('closing the filter popover reloads from offset 0 with the record it edited', async () => {
+      listarProspects.mockResolvedValue(prospects(1, 20));
+      navegacao.popover.mockImplementation(async (_c, _p, params: { filtro: FiltroProspect }) => {
+        params.filtro.status = 2;
+        return {};
+      });
+      const { el } = await abre();
+      (el.querySelector('ion-button.filtrar') as HTMLElement).click();
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
+      expect(navegacao.popover.mock.calls[0][1]).toBe('ProspectPopover');
+      expect(listarProspects.mock.lastCall).toEqual([0, expect.objectContaining({ status: 2 }), undefined]);
+    });
+
+    it('a failed page shows "Busca Prospects" and still ends the pull-to-refresh', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      const { page } = await abre();
+      listarProspects.mockRejectedValueOnce('Sem dados');
+      const complete = vi.fn();
+      page.onRefresh({ target: { complete } });
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      const alerta = overlays.last('alert')!;
+      expect([alerta.options.header, alerta.options.message]).toEqual(['Busca Prospects', 'Sem dados']);
+    });
+
+    it.each([
+      {
+        nome: 'active with phone, e-mail and position',
+        p: { ativo: true, fone: '(11) 1', emailUrl: 'a@b.c', geoLatitude: 1, geoLongitude: 2 },
+        botoes: ['Ligar', 'Mensagem', 'E-mail', '', 'Eliminar', 'Cancelar'],
+      },
+      {
+        nome: 'inactive, or a latitude of exactly 0',
+        p: { ativo: false, fone: '(11) 1', emailUrl: 'a@b.c', geoLatitude: 0, geoLongitude: 2 },
+        botoes: ['', 'Eliminar', 'Cancelar'],
+      },
+    ])('action sheet of a prospect $nome', async ({ p, botoes }) => {
+      const { page } = await abre();
+      await page.onPress({ codProspect: 1, ...p });
+      const folha = overlays.last('actionSheet')!;
+      expect(folha.options.header).toBe('O que deseja fazer?');
+      // Screens not built yet (form, inactivation, map) offer no action.
+      expect(folha.options.buttons.map((b: { text: string }) => b.text)).toEqual(botoes);
+    });
+
+    it('removes a deleted card, lowers the offset and says so', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      eliminarProspect.mockResolvedValue(true);
+      const { page, el, fixture } = await abre();
+      await page.onEliminar(page.prospects()[4]);
+      await fixture.whenStable();
+      expect(nomes(el)).not.toContain('PROSPECT 5');
+      expect(overlays.last('toast')!.options).toMatchObject({
+        message: 'Prospect eliminado com sucesso!',
+        duration: 3000,
+      });
+      listarProspects.mockResolvedValue([]);
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      expect(listarProspects.mock.lastCall![0]).toBe(19);
+    });
+
+    it('logoff: asks, ends the session on the server, clears it and goes to the login screen', async () => {
+      ApplicationConstantsProvider.objUsuarioLogin!.guiId = 'dev-1';
+      logout.mockRejectedValue('Sem conexão');
+      const { el } = await abre();
+      const sair = [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Sair') as HTMLElement;
+      sair.click();
+      const alerta = await overlays.waitFor('alert');
+      expect([alerta.options.header, alerta.options.message]).toEqual([
+        'Logoff',
+        'Deseja realmente realizar o logoff do Orbelia?',
+      ]);
+      await alerta.press('Sim');
+      await vi.waitFor(() => expect(navegacao.setRoot).toHaveBeenCalledWith('LoginPage'));
+      expect(logout).toHaveBeenCalledWith(1, 'dev-1');
+      expect(ApplicationConstantsProvider.objUsuario).toBeNull();
+      expect(ApplicationConstantsProvider.objUsuarioLogin).toBeNull();
+    });
+  });
+
+  describe('with the data service on the request layer', () => {
+    let http: HttpTestingController;
+    const geraAlertLiberacaoGerencial = vi.fn();
+
+    beforeEach(() => {
+      geraAlertLiberacaoGerencial.mockReset().mockResolvedValue(77);
+      configura([
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LiberacaoGerencialLiberaProvider, useValue: { geraAlertLiberacaoGerencial } },
+      ]);
+      http = TestBed.inject(HttpTestingController);
+    });
+    afterEach(() => http.verify());
+
+    const lista = () => vi.waitFor(() => http.expectOne((r) => r.url.startsWith(BASE + 'ListarProspect?')));
+
+    const abre = abreTela;
+
+    it.each([
+      { nome: 'no network', falha: (r: any) => r.error(new ProgressEvent('error')), texto: MENSAGEM_CONEXAO },
+      {
+        nome: 'an HTML error page',
+        falha: (r: any) => r.flush('<html>erro</html>', { status: 500, statusText: 'x' }),
+        texto: 'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!',
+      },
+    ])('a first page failing with $nome shows "Busca Prospects" with its text', async ({ falha, texto }) => {
+      await abre();
+      falha(await lista());
+      const alerta = await overlays.waitFor('alert');
+      expect([alerta.options.header, alerta.options.message, alerta.options.buttons]).toEqual([
+        'Busca Prospects',
+        texto,
+        ['OK'],
+      ]);
+      expect(overlays.open('loading')).toEqual([]);
+    });
+
+    async function comDoisCards() {
+      const aberto = await abre();
+      (await lista()).flush(JSON.stringify(prospects(1, 2).map((p) => ({ ...p, nome: `<i>${p.nome}</i>` }))));
+      await vi.waitFor(() => expect(aberto.page.prospects()).toHaveLength(2));
+      await aberto.fixture.whenStable();
+      const eliminar = [...aberto.el.querySelectorAll('ion-item-option')].find(
+        (b) => b.textContent?.trim() === 'Eliminar',
+      ) as HTMLElement;
+      eliminar.click();
+      await (await overlays.waitFor('alert')).press('Sim');
+      const req = await vi.waitFor(() => http.expectOne((r) => r.method === 'DELETE'));
+      expect(req.request.url).toBe(BASE + 'Prospect?codProspect=1&codLiberacao=77');
+      expect(geraAlertLiberacaoGerencial.mock.calls[0][1]).toBe('Excluir prospect 1 - <i>PROSPECT 1</i>');
+      return { ...aberto, req };
+    }
+
+    it('delete: confirm, release, DELETE with its code, the card goes', async () => {
+      const { req, el, fixture } = await comDoisCards();
+      req.flush('true');
+      await vi.waitFor(() => expect(overlays.last('toast')?.options.message).toBe('Prospect eliminado com sucesso!'));
+      await fixture.whenStable();
+      expect(nomes(el)).toEqual(['<i>PROSPECT 2</i>']);
+    });
+
+    it('delete refused by the server: "Deletar Prospect" with its text, the card stays', async () => {
+      const { req, el, fixture } = await comDoisCards();
+      const excecao = 'Prospect possui orçamento e não pode ser excluido!';
+      req.flush(JSON.stringify({ Message: 'An error has occurred.', ExceptionMessage: excecao }), {
+        status: 500,
+        statusText: 'x',
+      });
+      await vi.waitFor(() => expect(overlays.last('alert')?.options.header).toBe('Deletar Prospect'));
+      expect(overlays.last('alert')!.options.message).toBe(excecao);
+      await fixture.whenStable();
+      expect(nomes(el)).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,316 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, funnel, peopleOutline } from 'ionicons/icons';
+import { PAGINAS } from '../../../app/paginas';
+import { FiltroProspect } from '../../../model/filtro-prospects';
+import { Prospect } from '../../../model/prospect';
+import { ANALYTICS } from '../../../platform/analytics';
+import { COMUNICACAO } from '../../../platform/comunicacao';
+import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
+import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { LoginProvider } from '../../../providers/login/login.provider';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ProspectCard, obterClasseSass } from '../prospect-card/prospect-card.component';
+
+export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
+
+/** What ends a pull-to-refresh or an infinite-scroll wait. */
+interface Completavel {
+  complete(): unknown;
+}
+
+const temPagina = (pagina: string) => pagina in PAGINAS;
+
+/** The home screen: the seller's prospect portfolio, page by page. */
+@Component({
+  selector: 'app-prospect-list',
+  templateUrl: './prospect-list.page.html',
+  styleUrl: './prospect-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonFab,
+    IonFabButton,
+    ProspectCard,
+  ],
+  // Not root-provided in Ionic standalone.
+  providers: [ModalController, PopoverController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProspectListPage implements OnInit {
+  private readonly prospectProvider = inject(ProspectProvider);
+  private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
+  private readonly comunicacao = inject(COMUNICACAO);
+  private readonly login = inject(LoginProvider);
+  private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly bus = inject(EventBus);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  protected readonly prospects = signal<Prospect[]>([]);
+  /** The offset of the next page: the number of cards shown. */
+  paginacao = 0;
+  filtro = new FiltroProspect();
+  private pesquisaAtual: string | null = null;
+  /** Bumped by every reload and search change; a page answer of an older one is dropped. */
+  private geracao = 0;
+  private loadingPadrao?: Indicador;
+
+  protected readonly podeCriar = temPagina('ProspectFormPage');
+  protected readonly podeEditar = temPagina('ProspectFormPage');
+  protected readonly podeInativar = temPagina('ProspectLiberacaoInativarPage');
+  protected readonly obterClasseSass = obterClasseSass;
+
+  get pesquisa() {
+    return this.pesquisaAtual;
+  }
+  set pesquisa(texto: string | null) {
+    if (texto === this.pesquisaAtual) return;
+    this.pesquisaAtual = texto;
+    this.geracao++;
+  }
+
+  constructor() {
+    addIcons({ add, funnel, peopleOutline });
+  }
+
+  ngOnInit() {
+    this.bus
+      .on<(() => void) | undefined>(TOPICO_ATUALIZA_LISTA)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((callback) => void this.recarrega(callback));
+    this.bus.publish(TOPICO_ATUALIZA_LISTA);
+    this.analytics?.registraTela('ProspectListPage');
+  }
+
+  private async recarrega(callback?: () => void) {
+    this.geracao++;
+    this.paginacao = 0;
+    this.prospects.set([]);
+    await this.listarProspects();
+    if (typeof callback === 'function') callback();
+  }
+
+  /** Loads the next page and appends it. Never fails: a failure is shown. */
+  async listarProspects(showLoader = true) {
+    const geracao = this.geracao;
+    const indicador = showLoader ? await this.loadings.mostra() : undefined;
+    const pesquisa = this.pesquisa?.length ? this.pesquisa : undefined;
+    try {
+      const pagina = await this.prospectProvider.listarProspects(this.paginacao, this.filtro, pesquisa);
+      // A reload or a new search came meanwhile: this page belongs to a list that is gone.
+      if (geracao !== this.geracao || !Array.isArray(pagina)) return;
+      if (pagina.length) this.prospects.update((lista) => [...lista, ...pagina]);
+      this.paginacao = this.prospects().length;
+    } catch (mensagem) {
+      await indicador?.dismiss();
+      // Shown, not awaited: a pending refresher or search indicator ends at once.
+      if (geracao === this.geracao)
+        await this.alertas.alerta({ header: 'Busca Prospects', message: textoDe(mensagem), buttons: ['OK'] });
+    } finally {
+      await indicador?.dismiss();
+    }
+  }
+
+  protected onRefresh(evento: Event) {
+    const refresher = evento.target as unknown as Completavel;
+    this.bus.publish(TOPICO_ATUALIZA_LISTA, () => refresher.complete());
+  }
+
+  protected async onInfinite(evento: Event) {
+    const area = evento.target as unknown as Completavel;
+    await this.listarProspects(false);
+    area.complete();
+  }
+
+  protected async onSearch(barra: IonSearchbar) {
+    const texto = barra.value ?? '';
+    await this.criaLoadingPadrao();
+    // Blanks alone are no search; any other text goes as typed.
+    this.pesquisa = texto.trim() ? texto : null;
+    this.bus.publish(TOPICO_ATUALIZA_LISTA, () => this.fimDaBusca(barra));
+  }
+
+  protected async onCancel(barra: IonSearchbar) {
+    await this.criaLoadingPadrao();
+    this.pesquisa = null;
+    this.bus.publish(TOPICO_ATUALIZA_LISTA, () => this.fimDaBusca(barra));
+  }
+
+  protected onClear() {
+    this.pesquisa = null;
+  }
+
+  protected onFocusOut(barra: IonSearchbar) {
+    const texto = barra.value ?? '';
+    this.pesquisa = texto.length ? texto : null;
+  }
+
+  private fimDaBusca(barra: IonSearchbar) {
+    void this.loadingPadrao?.dismiss();
+    this.loadingPadrao = undefined;
+    // Hides the phone's keyboard.
+    void barra.getInputElement().then((input) => input.blur());
+  }
+
+  protected async criaLoadingPadrao() {
+    await this.loadingPadrao?.dismiss();
+    this.loadingPadrao = await this.loadings.mostra();
+  }
+
+  protected async onPopover(evento: Event) {
+    const { data } = await this.navegacao.popover<FiltroProspect>(
+      this.popovers,
+      'ProspectPopover',
+      { filtro: this.filtro },
+      { event: evento },
+    );
+    if (data && typeof data === 'object') this.filtro = data;
+    this.bus.publish(TOPICO_ATUALIZA_LISTA);
+  }
+
+  protected onClick(prospect: Prospect) {
+    if (temPagina('ProspectGerenciamentoPage')) void this.navegacao.push('ProspectGerenciamentoPage', { prospect });
+  }
+
+  protected async onPress(prospect: Prospect) {
+    const ativo = !!prospect.ativo;
+    const botoes: (ActionSheetButton | false)[] = [
+      !!prospect.fone && ativo && { text: 'Ligar', handler: () => void this.ligacoes.onCall(prospect, prospect.fone) },
+      !!prospect.fone &&
+        ativo && { text: 'Mensagem', handler: () => void this.ligacoes.onSms(prospect, prospect.fone) },
+      !!prospect.emailUrl && ativo && { text: 'E-mail', handler: () => void this.enviaEmail(prospect) },
+      !!prospect.geoLatitude &&
+        !!prospect.geoLongitude &&
+        temPagina('ProspectsProximidadePage') && {
+          text: 'Localização',
+          handler: () =>
+            void this.navegacao.push('ProspectsProximidadePage', { prospects: [prospect], showName: true }),
+        },
+      { text: '' },
+      ativo && this.podeEditar && { text: 'Editar', handler: () => void this.onEditar(prospect) },
+      ativo && this.podeInativar && { text: 'Inativar', handler: () => void this.onInativar(prospect) },
+      { text: 'Eliminar', role: 'destructive', handler: () => void this.onEliminar(prospect) },
+      { text: 'Cancelar', role: 'cancel' },
+    ];
+    const folha = await this.actionSheets.create({
+      header: 'O que deseja fazer?',
+      buttons: botoes.filter((b): b is ActionSheetButton => !!b),
+    });
+    await folha.present();
+  }
+
+  private async enviaEmail(prospect: Prospect) {
+    const endereco = prospect.emailUrl ?? '';
+    const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
+    try {
+      await this.comunicacao.email(endereco);
+    } catch {
+      await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
+      // The mail app takes a moment to come up.
+      if (geraAcao) setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', prospect), 3000);
+      return;
+    }
+    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', prospect);
+  }
+
+  protected async onEditar(prospect: Prospect) {
+    await this.navegacao.push('ProspectFormPage', { prospect, acao: 'editar' });
+  }
+
+  protected async fabClick() {
+    await this.navegacao.push('ProspectFormPage', { acao: 'cad' });
+  }
+
+  protected async onInativar(prospect: Prospect) {
+    const { data } = await this.navegacao.modal<{ event?: string }>(this.modals, 'ProspectLiberacaoInativarPage', {
+      prospect,
+    });
+    if (data?.event !== 'sucesso') return;
+    this.removeCard(prospect);
+    await this.alertas.mostra('Sucesso', 'Prospect inativado com sucesso!');
+  }
+
+  protected async onEliminar(prospect: Prospect) {
+    try {
+      await this.prospectProvider.eliminarProspect(prospect);
+    } catch (mensagem) {
+      await this.alertas.mostra('Deletar Prospect', mensagem);
+      return;
+    }
+    this.removeCard(prospect);
+    await this.alertas.toast('Prospect eliminado com sucesso!', 3000);
+  }
+
+  /** The offset follows the cards: one card fewer, one lower. */
+  private removeCard(prospect: Prospect) {
+    const antes = this.prospects().length;
+    this.prospects.update((lista) => lista.filter((p) => p !== prospect && p.codProspect !== prospect.codProspect));
+    this.paginacao -= antes - this.prospects().length;
+  }
+
+  protected async onLogoff() {
+    const sim = await this.alertas.confirma('Logoff', 'Deseja realmente realizar o logoff do Orbelia?');
+    if (!sim) return;
+    const usuario = ApplicationConstantsProvider.objUsuario;
+    const login = ApplicationConstantsProvider.objUsuarioLogin;
+    try {
+      await this.login.logout(usuario?.codUsuario ?? 0, login?.guiId ?? '');
+    } catch {
+      // The session ends on the phone all the same.
+    }
+    ApplicationConstantsProvider.objUsuario = null;
+    ApplicationConstantsProvider.objUsuarioLogin = null;
+    await this.navegacao.setRoot('LoginPage');
+  }
+}

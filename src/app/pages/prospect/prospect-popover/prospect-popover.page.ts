@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import {
+  FiltroProspect,
+  OPCOES_EFETIVADO,
+  OPCOES_ORDENACAO,
+  OPCOES_REPASSADO,
+  OPCOES_STATUS,
+} from '../../../model/filtro-prospects';
+
+/** The home list's filter. It edits the opener's record in place and hands nothing back. */
+@Component({
+  selector: 'app-prospect-popover',
+  templateUrl: './prospect-popover.page.html',
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProspectPopover {
+  private readonly popovers = inject(PopoverController);
+
+  /** Navigation parameter: the opener's own record. */
+  filtro = new FiltroProspect();
+
+  protected readonly opcoesStatus = OPCOES_STATUS;
+  protected readonly opcoesRepassado = OPCOES_REPASSADO;
+  protected readonly opcoesEfetivado = OPCOES_EFETIVADO;
+  protected readonly opcoesOrdenacao = OPCOES_ORDENACAO;
+
+  protected altera<K extends keyof FiltroProspect>(campo: K, valor: FiltroProspect[K]) {
+    this.filtro[campo] = valor;
+  }
+
+  protected aplicar() {
+    void this.popovers.dismiss();
+  }
+}

@@ -1,0 +1,328 @@
+import { Injectable, inject } from '@angular/core';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
+import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberacao-gerencial-libera.provider';
+import { LoadingHelper } from '../loading-helper/loading.helper';
+import { FalhaHttp, statusDe } from '../requisicao-help/falha-http';
+import { Metodo, ValorQuery } from '../requisicao-help/pedido';
+import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
+import { UtilsProvider } from '../utils/utils.provider';
+import { FiltroProspect } from '../../model/filtro-prospects';
+import {
+  ClienteBusca,
+  Empresa,
+  InformacoesCadastro,
+  ItemCadastro,
+  OpcoesAtualizarOrcamento,
+  Prospect,
+} from '../../model/prospect';
+
+const ERRO_CARREGAR = 'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!';
+const ERRO_SALVAR = 'Ocorreu um erro ao salvar prospect, tente novamente mais tarde!';
+const ERRO_CLIENTES = 'Ocorreu um erro ao carregar clientes, tente novamente mais tarde!';
+/** A refused delete whose answer carries no text of the server's. */
+export const ERRO_ELIMINAR = 'Ocorreu um erro ao eliminar o prospect, tente novamente mais tarde!';
+const DUPLICADO = 'Já existe um prospect';
+
+/** What an operation that the user or a manager abandoned gives: it never settles. */
+const abandonada = <T>() => new Promise<T>(() => undefined);
+
+function excecaoDe(falha: unknown): string {
+  if (!(falha instanceof FalhaHttp) || !falha.json || typeof falha.json !== 'object') return '';
+  const excecao = (falha.json as Record<string, unknown>)['ExceptionMessage'];
+  return typeof excecao === 'string' ? excecao : '';
+}
+
+/** Prospect records on the company server, with the lookups the prospect screens need. */
+@Injectable({ providedIn: 'root' })
+export class ProspectProvider {
+  private readonly requisicao = inject(RequisicaoHelpProvider);
+  private readonly utils = inject(UtilsProvider);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly alertas = inject(AlertHelper);
+  private readonly liberacao = inject(LiberacaoGerencialLiberaProvider);
+
+  private get usuario() {
+    const u = ApplicationConstantsProvider.objUsuario;
+    return { codUnidade: u?.codUnidade, codVendedor: u?.codVendedor, acessoCompleto: !!u?.acessoCompleto };
+  }
+
+  /** Full access lists every seller of the unit. */
+  private get vendedorDaLista() {
+    return this.usuario.acessoCompleto ? 0 : this.usuario.codVendedor;
+  }
+
+  /** One page of the portfolio, from the offset `paginacao`. */
+  listarProspects(paginacao: number, filtroProspect: FiltroProspect, filtro?: string | null) {
+    return this.requisicao.executa<Prospect[]>({
+      metodo: 'GET',
+      recurso: 'ListarProspect',
+      padrao: 'novo',
+      tag: 'ProspectProvider.listarProspects.http.get',
+      query: {
+        paginacao,
+        codUnidade: this.usuario.codUnidade,
+        codVendedor: this.vendedorDaLista,
+        status: filtroProspect.status,
+        repassados: filtroProspect.repassado,
+        efetivado: filtroProspect.efetivado,
+        ordenacao: filtroProspect.ordenacao,
+        filtro: filtro ? filtro : undefined,
+      },
+      fallback: ERRO_CARREGAR,
+    });
+  }
+
+  /** One prospect by its code; the seller's own code, whatever their access. */
+  listarProspectsById(codProspect: number) {
+    return this.requisicao.executa<Prospect>({
+      metodo: 'GET',
+      recurso: 'Prospect',
+      padrao: 'antigo',
+      tag: 'ProspectProvider.listarProspectsById.http.get',
+      query: { codProspect, codVendedor: this.usuario.codVendedor },
+      fallback: ERRO_CARREGAR,
+    });
+  }
+
+  /**
+   * Saves a new prospect (`acao` "cad", POST) or an edit ("editar", PUT). With the chooser's
+   * options the edit goes to "Prospect/editar" with the data to carry into open quotes.
+   */
+  async salvarProspect(
+    prospect: Prospect = {},
+    opcoesAtualizarOrcamento: OpcoesAtualizarOrcamento = {},
+    acao?: string,
+  ): Promise<unknown> {
+    const editaOrcamentos = Object.keys(opcoesAtualizarOrcamento).length > 0;
+    const corpo = editaOrcamentos ? { prospect, itensAtualizar: opcoesAtualizarOrcamento.itens } : prospect;
+    const query: Record<string, ValorQuery> = {
+      duplicaProspect: prospect.duplicaProspect === true ? 'true' : undefined,
+      origemSistema: editaOrcamentos ? undefined : 'M',
+    };
+    const edicao = acao === 'editar';
+    const metodo: Metodo = edicao ? 'PUT' : 'POST';
+    const url = this.requisicao.url(editaOrcamentos ? 'Prospect/editar' : 'Prospect', query);
+    const tag = 'ProspectProvider.salvarProspect.http.get';
+
+    const indicador = await this.loadings.mostra('Salvando prospect...');
+    try {
+      // The save reads the raw failure (duplicate text, status 500), which a Pedido would translate.
+      try {
+        return await this.requisicao.repetirRequisicaoToken(metodo, url, corpo);
+      } catch (falha) {
+        console.error(tag, statusDe(falha) ?? 'erro');
+        if (statusDe(falha) === 401) return await this.repeteAposRefresh(url, metodo, corpo, ERRO_SALVAR, tag);
+        const excecao = excecaoDe(falha);
+        if (excecao.includes(DUPLICADO)) throw excecao;
+        // A 500 on a new prospect is sent once more as a plain POST. An edit is not: posting
+        // it would create a second prospect with the edited data.
+        if (statusDe(falha) !== 500 || edicao) throw await this.texto(falha, ERRO_SALVAR);
+      }
+      await indicador.dismiss();
+      try {
+        return await this.requisicao.repetirRequisicaoToken('POST', this.requisicao.url('Prospect'), corpo);
+      } catch (falha) {
+        console.error(tag, statusDe(falha) ?? 'erro');
+        throw await this.texto(falha, ERRO_SALVAR);
+      }
+    } finally {
+      await indicador.dismiss();
+    }
+  }
+
+  /** Sends the record with the motive and note that the inactivation screen has set. */
+  inativarProspect(prospect: Prospect) {
+    return this.requisicao.executa<unknown>({
+      metodo: 'PUT',
+      recurso: 'Prospect',
+      corpo: prospect,
+      padrao: 'antigo',
+      tag: 'ProspectProvider.inativarProspect.http.get',
+      loading: 'Inativando prospect...',
+      fallback: 'Ocorreu um erro ao inativar o prospect, tente novamente mais tarde!',
+    });
+  }
+
+  /**
+   * Deletes a prospect after the seller confirms and a manager releases it. When the seller
+   * declines or no release is obtained nothing is sent and the result never settles.
+   */
+  async eliminarProspect(prospect: Prospect): Promise<unknown> {
+    const codLiberacao = await this.validaEliminacaoProspect(prospect);
+    if (!codLiberacao) return abandonada();
+    const url = this.requisicao.url('Prospect', { codProspect: prospect.codProspect, codLiberacao });
+    const tag = 'ProspectProvider.eliminarProspect.http.get';
+    const indicador = await this.loadings.mostra('Excluindo prospect...');
+    try {
+      try {
+        return await this.requisicao.repetirRequisicaoToken('DELETE', url);
+      } catch (falha) {
+        console.error(tag, statusDe(falha) ?? 'erro');
+        // The server's own refusal reaches the seller word for word.
+        const fallback = excecaoDe(falha) || ERRO_ELIMINAR;
+        if (statusDe(falha) !== 401) throw await this.texto(falha, fallback);
+      }
+      return await this.repeteAposRefresh(url, 'DELETE', undefined, ERRO_ELIMINAR, tag, true);
+    } finally {
+      await indicador.dismiss();
+    }
+  }
+
+  /** The companies the user may work for. */
+  listarEmpresas(usuario: string) {
+    return this.requisicao.executa<Empresa[]>({
+      metodo: 'GET',
+      recurso: 'Empresa',
+      padrao: 'antigo',
+      tag: 'ProspectProvider.listarEmpresas.http.get',
+      query: { usuario },
+      loading: '',
+      fallback: 'Ocorreu um erro ao carregar empresas, tente novamente mais tarde!',
+    });
+  }
+
+  /** The unit's clients whose name matches, from the offset `paginacao`. */
+  listarClientes(cliente: string, paginacao: number) {
+    return this.requisicao.executa<ClienteBusca[]>({
+      metodo: 'GET',
+      recurso: 'Cliente',
+      padrao: 'novo',
+      tag: 'ProspectProvider.listarClientes.http.get',
+      query: { paginacao, nomeCliente: cliente, unidade: this.usuario.codUnidade },
+      loading: 'Buscando clientes...',
+      fallback: ERRO_CLIENTES,
+    });
+  }
+
+  listarMotivosInativacao() {
+    return this.requisicao.executa<ItemCadastro[]>({
+      metodo: 'GET',
+      recurso: 'Prospect',
+      padrao: 'antigo',
+      tag: 'ProspectProvider.listarMotivosInativacao.http.get',
+      loading: 'Buscando dados...',
+      fallback: 'Ocorreu um erro ao carregar motivos, tente novamente mais tarde!',
+    });
+  }
+
+  /** The whole portfolio of the unit (full access) or of the seller. */
+  listarProspectsProximidades(showLoader = true) {
+    return this.requisicao.executa<Prospect[]>({
+      metodo: 'GET',
+      recurso: 'Prospect',
+      padrao: 'antigo',
+      tag: 'ProspectProvider.listarProspectsProximidades.http.get',
+      query: { codUnidade: this.usuario.codUnidade, codVendedor: this.vendedorDaLista },
+      loading: showLoader ? 'Buscando prospects nas proximidades...' : undefined,
+      fallback: ERRO_CARREGAR,
+    });
+  }
+
+  listarInformacoesCadastro() {
+    return this.requisicao.executa<InformacoesCadastro>({
+      metodo: 'GET',
+      recurso: 'Prospect/informacao/cadastro',
+      padrao: 'novo',
+      tag: 'ProspectProvider.listarInformacoesCadastro.http.get',
+      query: { codUnidade: this.usuario.codUnidade },
+      fallback: ERRO_CLIENTES,
+    });
+  }
+
+  /** The seller's confirmation, then the release: the release code, or none. */
+  async validaEliminacaoProspect(prospect: Prospect): Promise<number | false> {
+    if (prospect.status !== 'A') {
+      await this.alertas.mostra('Atenção!', 'Prospect já é um cliente e não pode ser excluído!');
+      return false;
+    }
+    const alert = await this.alertas.alerta({
+      header: 'Eliminar Prospect',
+      subHeader: 'Deseja realmente eliminar o prospect?',
+      message: 'Ao eliminar o prospect, todos seus orçamentos em abertos serão cancelados. Deseja continuar?',
+      buttons: [
+        { text: 'Sim', role: 'confirm' },
+        { text: 'Não', role: 'cancel' },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm' ? this.processaLiberacao(prospect) : false;
+  }
+
+  /** Asks a manager's release for the delete; 0 when none is given. */
+  async processaLiberacao(prospect: Prospect): Promise<number> {
+    try {
+      return await this.liberacao.geraAlertLiberacaoGerencial(
+        new HtmlConfiavel('Para excluir um prospect é necessário liberação gerencial! <br/> Solicita liberação?'),
+        `Excluir prospect ${prospect.codProspect} - ${prospect.nome ?? ''}`,
+      );
+    } catch {
+      // The release service has shown its own alerts.
+      return 0;
+    }
+  }
+
+  /**
+   * After the network returns: "TesteConexao" on both bases at once; the first base to answer
+   * becomes the server in use. Completes when the first request ends, with its answer or false.
+   */
+  checkConnection(): Promise<unknown> {
+    const toast = this.alertas.toast('Reconectando, aguarde...', 60000, { position: 'bottom' });
+    const fechaToast = () => void toast.then((t) => t.dismiss()).catch(() => undefined);
+    let validandoConexao = true;
+    return new Promise((resolve) => {
+      for (const base of [ApplicationConstantsProvider.serverInterno, ApplicationConstantsProvider.serverExterno]) {
+        // An empty base (the address came from the stored setting) fails at once: sent, it would
+        // go to the app's own origin and could make '' the server in use.
+        const teste = base
+          ? this.requisicao.executa<unknown>({
+              metodo: 'GET',
+              recurso: 'TesteConexao',
+              base,
+              semAutorizacao: true,
+              padrao: 'novo',
+              tag: 'ProspectProvider.checkConnection.http.get',
+              fallback: '',
+            })
+          : Promise.reject(new Error('sem endereço'));
+        teste.then(
+          (resposta) => {
+            fechaToast();
+            if (validandoConexao) {
+              validandoConexao = false;
+              ApplicationConstantsProvider.server = base;
+            }
+            resolve(resposta);
+          },
+          () => {
+            fechaToast();
+            resolve(false);
+          },
+        );
+      }
+    });
+  }
+
+  /** One token refresh and one repeat; the repeat's outcome is the operation's. */
+  private async repeteAposRefresh(
+    url: string,
+    metodo: Metodo,
+    corpo: unknown,
+    fallback: string,
+    tag: string,
+    fallbackDaExcecao = false,
+  ): Promise<unknown> {
+    try {
+      return await this.requisicao.validaRefreshToken(url, metodo, corpo);
+    } catch (falha) {
+      // A refused refresh already fails with its own message text.
+      if (typeof falha === 'string' && falha) throw falha;
+      console.error(tag, statusDe(falha) ?? 'erro');
+      throw await this.texto(falha, (fallbackDaExcecao && excecaoDe(falha)) || fallback);
+    }
+  }
+
+  private texto(falha: unknown, fallback: string): Promise<string> {
+    return new Promise((resolve) => this.utils.processaRetornoHttp(falha, resolve, fallback));
+  }
+}

@@ -1,0 +1,285 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSimulator } from './server.mjs';
+
+let sim;
+let www;
+const srv = (recurso, rede = 'externo') => `srv/1/${rede}/api/${recurso}`;
+
+async function pede(caminho, { metodo = 'GET', corpo, form, token, json = true } = {}) {
+  const headers = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  let body;
+  if (form) [headers['Content-Type'], body] = ['application/x-www-form-urlencoded', new URLSearchParams(form)];
+  else if (corpo !== undefined) [headers['Content-Type'], body] = ['application/json', JSON.stringify(corpo)];
+  const res = await fetch(sim.url + caminho, { method: metodo, headers, body });
+  const texto = await res.text();
+  return { status: res.status, texto, corpo: json && texto ? JSON.parse(texto) : undefined };
+}
+
+const admin = (acao, corpo, metodo = 'POST') => pede(`__sim/${acao}`, { metodo, corpo });
+const senha = (username, password) =>
+  pede(srv('token'), { metodo: 'POST', form: { grant_type: 'password', username, password } });
+const renova = (refresh_token) =>
+  pede(srv('token'), { metodo: 'POST', form: { grant_type: 'refresh_token', refresh_token } });
+const login = (token, user, password, extra = {}) =>
+  pede(srv('v2/login'), { metodo: 'POST', token, corpo: { user, password, unidade: 1, empresa: 0, ...extra } });
+
+before(async () => {
+  www = await mkdtemp(join(tmpdir(), 'sim-www-'));
+  await mkdir(join(www, 'assets'));
+  await writeFile(join(www, 'index.html'), '<ion-app></ion-app>');
+  await writeFile(join(www, 'assets', 'app.js'), 'void 0;');
+  sim = await startSimulator({ port: 0, www, quiet: true });
+});
+after(async () => {
+  await sim.close();
+  await rm(www, { recursive: true });
+});
+beforeEach(() => admin('reset'));
+
+describe('unit registry', () => {
+  it('answers the unit address as a JSON text, whose base serves the company server', async () => {
+    for (const [query, esperado] of [
+      ['unidade=1', `${sim.url}srv/1/externo/Default.aspx`],
+      ['unidade=1&interno=1', `${sim.url}srv/1/interno/Default.aspx`],
+      ['unidade=77', ''],
+    ]) {
+      const { status, corpo } = await pede(`quadrel/api/UrlMobile?${query}`);
+      assert.deepEqual([status, corpo], [200, esperado], query);
+    }
+    const base = (await pede('quadrel/api/UrlMobile?unidade=1&interno=1')).corpo.replace(/[^/]*$/, 'api/');
+    assert.equal((await fetch(base + 'TesteConexao')).status, 200);
+  });
+});
+
+describe('token grants', () => {
+  it('gives a fresh bearer token record for the right password', async () => {
+    const [a, b] = [await senha('demo', 'demo123'), await senha('DEMO', 'demo123')];
+    assert.equal(a.status, 200);
+    assert.deepEqual(Object.keys(a.corpo).sort(), ['access_token', 'expires_in', 'refresh_token', 'token_type']);
+    assert.equal(a.corpo.token_type, 'bearer');
+    assert.notEqual(a.corpo.access_token, b.corpo.access_token);
+    assert.notEqual(a.corpo.refresh_token, b.corpo.refresh_token);
+  });
+
+  it('refuses a wrong password or an unknown user as invalid_grant', async () => {
+    for (const [usuario, s] of [
+      ['demo', 'errada'],
+      ['ninguem', 'demo123'],
+    ]) {
+      const { status, corpo } = await senha(usuario, s);
+      assert.equal(status, 400);
+      assert.deepEqual(corpo, { error: 'invalid_grant', error_description: 'Usuário ou senha inválidos.' });
+    }
+  });
+
+  it('renews with a refresh token once, and refuses it after that or when unknown', async () => {
+    const primeiro = (await senha('demo', 'demo123')).corpo;
+    const renovado = await renova(primeiro.refresh_token);
+    assert.equal(renovado.status, 200);
+    assert.notEqual(renovado.corpo.access_token, primeiro.access_token);
+    assert.equal((await login(renovado.corpo.access_token, 'demo', 'demo123')).status, 200);
+    for (const recusado of [primeiro.refresh_token, 'inventado']) {
+      const { status, corpo } = await renova(recusado);
+      assert.equal(status, 400);
+      assert.equal(corpo.error, 'invalid_grant');
+      assert.ok(corpo.error_description);
+    }
+  });
+});
+
+describe('authorization', () => {
+  it('denies every resource but the public ones without a known bearer token', async () => {
+    const { access_token } = (await senha('demo', 'demo123')).corpo;
+    for (const [token, status] of [
+      [undefined, 401],
+      ['desconhecido', 401],
+      [access_token, 200],
+    ]) {
+      const r = await login(token, 'demo', 'demo123');
+      assert.equal(r.status, status, `token ${token}`);
+      if (status === 401) assert.deepEqual(r.corpo, { Message: 'Authorization has been denied for this request.' });
+    }
+    assert.equal((await pede(srv('TesteConexao'))).status, 200);
+    assert.equal(
+      (await pede(srv('login/logoff?idPacote=p&myGuid=g&appVersao=1'), { metodo: 'POST', corpo: 101 })).status,
+      200,
+    );
+  });
+
+  it('after the access tokens expire, answers 401 until the refresh grant runs', async () => {
+    const { access_token, refresh_token } = (await senha('demo', 'demo123')).corpo;
+    await admin('expira-tokens');
+    assert.equal((await login(access_token, 'demo', 'demo123')).status, 401);
+    const novo = (await renova(refresh_token)).corpo;
+    assert.equal((await login(novo.access_token, 'demo', 'demo123')).status, 200);
+
+    await admin('expira-tokens', { refresh: true });
+    assert.equal((await renova(novo.refresh_token)).status, 400);
+  });
+});
+
+describe('v2/login', () => {
+  it('answers the user record as a JSON text inside a JSON text', async () => {
+    const { access_token } = (await senha('demo', 'demo123')).corpo;
+    const casos = [
+      ['demo', 'demo123', {}, { codUsuario: 101, codUnidade: 1, codEmpresa: 1, acessoCompleto: false }],
+      ['gerente', 'gerente123', {}, { codUsuario: 102, acessoCompleto: true }],
+      ['demo', 'demo123', { empresa: 2, sincronizandoUsuario: true }, { codEmpresa: 2, usaGR: true }],
+      ['demo', 'errada', {}, { codUsuario: 0 }],
+    ];
+    for (const [usuario, s, extra, esperado] of casos) {
+      const { status, corpo } = await login(access_token, usuario, s, extra);
+      assert.equal(status, 200);
+      assert.equal(typeof corpo, 'string', 'the outer JSON is a text');
+      const registro = JSON.parse(corpo);
+      for (const [chave, valor] of Object.entries(esperado))
+        assert.deepEqual(registro[chave], valor, `${usuario} ${chave}`);
+    }
+    const demo = JSON.parse((await login(access_token, 'demo', 'demo123')).corpo);
+    assert.ok(demo.nomeVendedor && demo.usuario && demo.nomeEmpresa && demo.codVendedor);
+    assert.ok(demo.tabelasPreco.length && demo.tiposServico.length);
+    assert.equal(demo.erroLogin, undefined);
+  });
+
+  it('carries the warnings of the user who has them', async () => {
+    const { access_token } = (await senha('aviso', 'aviso123')).corpo;
+    const registro = JSON.parse((await login(access_token, 'aviso', 'aviso123')).corpo);
+    assert.ok(registro.codUsuario);
+    assert.deepEqual(Object.keys(registro.erroLogin[0]), ['nome', 'mensagem']);
+  });
+
+  it('logs off with the user code as a bare number, nothing else', async () => {
+    const logoff = (corpo) =>
+      pede(srv('login/logoff?idPacote=p&myGuid=g&appVersao=1.0-Android'), { metodo: 'POST', corpo });
+    assert.deepEqual(await logoff(101), { status: 200, texto: 'true', corpo: true });
+    assert.equal((await logoff({ codUsuario: 101 })).status, 400);
+  });
+});
+
+describe('fault injection', () => {
+  const casos = [
+    { falha: { tipo: '401' }, status: 401, corpo: { Message: 'Authorization has been denied for this request.' } },
+    { falha: { tipo: '404' }, status: 404 },
+    { falha: { tipo: '502' }, status: 502, html: '' },
+    {
+      falha: { tipo: '500-mensagem', mensagem: 'O contato possui ações!' },
+      status: 500,
+      inicio: '{"Message":"An error has occurred.","ExceptionMessage":"O contato possui ações!"',
+    },
+    {
+      falha: { tipo: '500-erro', mensagem: 'Digite um CEP válido!' },
+      status: 500,
+      inicio: '{"Message":"Ocorreu um erro.","ExceptionMessage":"Digite um CEP válido!"',
+    },
+    { falha: { tipo: 'texto', texto: 'Timeout has occurred' }, status: 200, corpo: 'Timeout has occurred' },
+    { falha: { tipo: 'texto', texto: 'Recusado', status: 400 }, status: 400, corpo: 'Recusado' },
+    { falha: { tipo: 'html', texto: 'Usuário sem permissão' }, status: 500, html: 'Usuário sem permissão' },
+  ];
+  for (const { falha, status, corpo, inicio, html } of casos) {
+    it(`${falha.tipo} answers ${status} once in place of the resource`, async () => {
+      assert.equal((await admin('falhas', { recurso: 'TesteConexao', ...falha })).status, 200);
+      const r = await pede(srv('TesteConexao'), { json: html === undefined });
+      assert.equal(r.status, status);
+      if (corpo !== undefined) assert.deepEqual(r.corpo, corpo);
+      if (inicio) assert.ok(r.texto.startsWith(inicio), r.texto);
+      if (html !== undefined) assert.ok(r.texto.startsWith('<!DOCTYPE html>') && r.texto.includes(html), r.texto);
+      assert.equal((await pede(srv('TesteConexao'))).status, 200, 'then normal again');
+    });
+  }
+
+  it('refuses the connection, the given number of times', async () => {
+    await admin('falhas', { recurso: 'TesteConexao', tipo: 'recusa', vezes: 2 });
+    for (let i = 0; i < 2; i++) await assert.rejects(pede(srv('TesteConexao')));
+    assert.equal((await pede(srv('TesteConexao'))).status, 200);
+    assert.deepEqual(
+      (await pede('__sim/pedidos')).corpo.map((p) => p.status),
+      [0, 0, 200],
+    );
+  });
+
+  it('matches the resource whatever its case, only on the given network when one is given', async () => {
+    await admin('falhas', { recurso: 'testeconexao', tipo: '502', rede: 'interno', vezes: 'sempre' });
+    for (const [rede, status] of [
+      ['externo', 200],
+      ['interno', 502],
+      ['interno', 502],
+    ])
+      assert.equal((await pede(srv('TesteConexao', rede), { json: false })).status, status, rede);
+    await admin('falhas', undefined, 'DELETE');
+    assert.equal((await pede(srv('TesteConexao', 'interno'))).status, 200);
+  });
+
+  it('delays the answer, and the registry takes faults too', async () => {
+    await admin('falhas', { recurso: 'UrlMobile', tipo: 'atraso', ms: 150 });
+    const inicio = Date.now();
+    assert.equal((await pede('quadrel/api/UrlMobile?unidade=1')).status, 200);
+    assert.ok(Date.now() - inicio >= 140);
+  });
+
+  it('rejects a fault it cannot play', async () => {
+    for (const falha of [
+      { recurso: 'X', tipo: 'desconhecido' },
+      { tipo: '401' },
+      { recurso: 'X', tipo: '500-erro' },
+      { recurso: 'X', tipo: 'atraso' },
+      { recurso: 'X', tipo: '401', vezes: 0 },
+    ])
+      assert.equal((await admin('falhas', falha)).status, 400, JSON.stringify(falha));
+  });
+});
+
+describe('request log', () => {
+  it('records verb, resource, network and query, never bodies or headers, until reset', async () => {
+    const { access_token } = (await senha('demo', 'demo123')).corpo;
+    await login(access_token, 'demo', 'demo123');
+    await pede('quadrel/api/UrlMobile?unidade=1&interno=1');
+    const { corpo: pedidos } = await pede('__sim/pedidos');
+    assert.deepEqual(pedidos, [
+      { metodo: 'POST', recurso: 'token', unidade: 1, rede: 'externo', query: {}, status: 200 },
+      { metodo: 'POST', recurso: 'v2/login', unidade: 1, rede: 'externo', query: {}, status: 200 },
+      { metodo: 'GET', recurso: 'UrlMobile', query: { unidade: '1', interno: '1' }, status: 200 },
+    ]);
+    await admin('pedidos', undefined, 'DELETE');
+    assert.deepEqual((await pede('__sim/pedidos')).corpo, []);
+  });
+
+  it('reset forgets tokens and faults', async () => {
+    const { access_token } = (await senha('demo', 'demo123')).corpo;
+    await admin('falhas', { recurso: 'TesteConexao', tipo: '502' });
+    await admin('reset');
+    assert.equal((await login(access_token, 'demo', 'demo123')).status, 401);
+    assert.equal((await pede(srv('TesteConexao'))).status, 200);
+  });
+});
+
+describe('routing and static files', () => {
+  it('answers unknown resources and units as the real server does, and preflights', async () => {
+    assert.equal((await pede(srv('NaoExiste'))).status, 404);
+    assert.equal((await pede(srv('TesteConexao'), { metodo: 'POST' })).status, 405);
+    assert.equal((await pede('srv/9/externo/api/TesteConexao')).status, 404);
+    const res = await fetch(sim.url + srv('v2/login'), { method: 'OPTIONS' });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-headers'), /Authorization/);
+    const recursos = (await pede('__sim/pedidos')).corpo.map((p) => `${p.metodo} ${p.recurso} ${p.status}`);
+    assert.deepEqual(recursos, ['GET NaoExiste 404', 'POST TesteConexao 405', 'GET TesteConexao 404'], 'no preflight');
+  });
+
+  it('serves the app folder with the page as fallback for unknown paths', async () => {
+    for (const [caminho, status, texto] of [
+      ['', 200, '<ion-app></ion-app>'],
+      ['assets/app.js', 200, 'void 0;'],
+      ['login/qualquer', 200, '<ion-app></ion-app>'],
+      ['assets/falta.js', 404, 'Not found'],
+      ['..%2f..%2fetc%2fpasswd', 404, 'Not found'],
+    ]) {
+      const r = await pede(caminho, { json: false });
+      assert.deepEqual([r.status, r.texto], [status, texto], caminho);
+    }
+  });
+});
