@@ -37,8 +37,8 @@ async function chegaNaHome({ page, errosConsole }) {
 test('a first start shows the login screen and asks the server nothing', async () => {
   const { page } = aberto;
   await page.locator('app-login').waitFor();
-  await page.getByText('Versão: 1.0.0').waitFor();
-  assert.match(await page.locator('app-login .id').innerText(), /^Id: .+-[0-9a-f-]{36}$/);
+  await page.waitForFunction(() => /^Id: .+-[0-9a-f-]{36}$/.test(document.querySelector('app-login .id').textContent));
+  assert.match(await page.locator('app-login .versao').innerText(), /^Versão:/);
   assert.deepEqual(await pedidos(), []);
 });
 

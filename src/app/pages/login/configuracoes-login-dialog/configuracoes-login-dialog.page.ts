@@ -60,7 +60,7 @@ export class ConfiguracoesLoginDialogPage implements OnInit {
     this.objWebService.url = this.url ?? '';
     this.objWebService.liberarDispositivo = !!this.liberarDispositivo;
     // Only a debug build starts with the code filled in (masked).
-    if (environment.debug) this.objWebService.senhaAdmin = String(this.loginProvider.validaSenha());
+    if (environment.debug === true) this.objWebService.senhaAdmin = String(this.loginProvider.validaSenha());
   }
 
   protected close() {

@@ -161,6 +161,7 @@ describe('LoginPage', () => {
       prepara: () => conectado.mockResolvedValue(false),
       titulo: 'Login',
       mensagem: 'Não há conexão com a internet, verifique as conexões e tente novamente!',
+      semPedido: true,
     },
     {
       nome: 'a unit without address (code 100)',
@@ -200,21 +201,22 @@ describe('LoginPage', () => {
       titulo: 'Login',
       mensagem: escapaHtml('<img src=x onerror=alert(1)> bloqueado'),
     },
-  ])('ends $nome in one alert, the indicator closed and nothing saved', async ({ prepara, titulo, mensagem }) => {
-    prepara();
-    await abre();
-    await preenche();
-    await marca('Salvar Usuário', true);
-    await entra();
+  ])(
+    'ends $nome in one alert, the indicator closed and nothing saved',
+    async ({ prepara, titulo, mensagem, semPedido }) => {
+      prepara();
+      await abre();
+      await preenche();
+      await marca('Salvar Usuário', true);
+      await entra();
 
-    await vi.waitFor(() => expect(overlays.all('alert')).toHaveLength(1));
-    expect(overlays.last('alert')!.options).toMatchObject({ header: titulo, message: mensagem, buttons: ['OK'] });
-    expect(setRoot).not.toHaveBeenCalled();
-    expect(banco.salvaLogin).not.toHaveBeenCalled();
-    if (titulo === 'Login' && mensagem.startsWith('Não há conexão')) {
-      expect(loginProvider.listarUrlQuadrel).not.toHaveBeenCalled();
-    }
-  });
+      await vi.waitFor(() => expect(overlays.all('alert')).toHaveLength(1));
+      expect(overlays.last('alert')!.options).toMatchObject({ header: titulo, message: mensagem, buttons: ['OK'] });
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(banco.salvaLogin).not.toHaveBeenCalled();
+      if (semPedido) expect(loginProvider.listarUrlQuadrel).not.toHaveBeenCalled();
+    },
+  );
 
   it('finds the saved login of the typed user and unit, whatever the case, and updates it', async () => {
     banco.buscaLogin.mockResolvedValue([

@@ -126,6 +126,7 @@ describe('ProspectListPage', () => {
       expect(listarProspects.mock.calls.map((c) => c[0])).toEqual([0, 20, 40, 40]);
       expect(el.querySelectorAll('app-prospect-card')).toHaveLength(40);
       expect(nomes(el)[0]).toBe('PROSPECT 1');
+      expect(el.querySelector('app-prospect-card')!.textContent).toContain('Aberto em: 05/03/2024 14:07:09');
       // The infinite scroll shows its own text, not the screen's indicator.
       expect(overlays.all('loading')).toHaveLength(1);
     });
