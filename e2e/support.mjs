@@ -98,8 +98,7 @@ export async function iniciaAmbiente() {
     const errosPagina = [];
     page.on('console', (msg) => {
       const onde = msg.location().url;
-      // The browser asks for a tab icon by itself; the app on a phone never does.
-      if (msg.type() !== 'error' || onde === `${BASE}favicon.ico`) return;
+      if (msg.type() !== 'error') return;
       errosConsole.push(onde ? `${msg.text()} (${onde})` : msg.text());
     });
     page.on('pageerror', (erro) => errosPagina.push(erro.message));

@@ -1,9 +1,9 @@
 import { Settings } from './settings';
-import { environment as desenvolvimento } from './environment';
+import { DESENVOLVIMENTO } from './desenvolvimento';
 
 // The browser tests run the optimised build against the simulator on its own port.
 export const environment: Settings = {
-  ...desenvolvimento,
+  ...DESENVOLVIMENTO,
   production: true,
   registroBase: 'http://localhost:8788/quadrel/api/',
 };

@@ -10,6 +10,7 @@ import { caminhoChromium, PORTA, BASE } from '../../e2e/support.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const CARDS = 'app-prospect-list app-prospect-card';
+const LISTA = 'app-prospect-list ion-list.prospects';
 const ALVO = 2000;
 const LIMITE_MS = 10 * 60 * 1000;
 
@@ -28,7 +29,8 @@ function instrumenta() {
       let vazio = !desdeVazio;
       return new Promise((ok) => {
         const confere = () => {
-          const n = document.querySelectorAll(seletor).length;
+          // The list's own child count: cheap, so the measuring adds little to what it measures.
+          const n = document.querySelector(seletor)?.childElementCount ?? 0;
           if (n === 0) vazio = true;
           if (!vazio || n < alvo) return false;
           // The frame after the one that laid the cards out has painted them.
@@ -49,7 +51,7 @@ function instrumenta() {
 
 async function mede(page, alvo, dispara, desdeVazio = false) {
   const antes = await page.evaluate(() => window.__bench.respostas.length);
-  const pintado = page.evaluate(([n, sel, v]) => window.__bench.espera(n, sel, v), [alvo, CARDS, desdeVazio]);
+  const pintado = page.evaluate(([n, sel, v]) => window.__bench.espera(n, sel, v), [alvo, LISTA, desdeVazio]);
   await dispara();
   const fim = await pintado;
   await page.waitForFunction((n) => window.__bench.respostas.length > n, antes);

@@ -148,7 +148,7 @@ export function geraProspects(total = TOTAL_PROSPECTS, semente = 20260101) {
       bairro,
       cidade: lugar.cidade,
       estado: lugar.estado,
-      enderecoCompleto: `${rua}, ${num} - ${bairro} - ${lugar.cidade}/${lugar.estado}`,
+      enderecoCompleto: `${rua}, ${num} - ${bairro} - ${lugar.cidade} / ${lugar.estado}`,
       geoLatitude: comPosicao ? Number((lugar.lat + (sorte() - 0.5) / 10).toFixed(6)) : 0,
       geoLongitude: comPosicao ? Number((lugar.lng + (sorte() - 0.5) / 10).toFixed(6)) : 0,
       ativo: sorte() >= 0.15,

@@ -2,11 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
 import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberacao-gerencial-libera.provider';
-import { LoadingHelper } from '../loading-helper/loading.helper';
 import { FalhaHttp, statusDe } from '../requisicao-help/falha-http';
-import { Metodo, ValorQuery } from '../requisicao-help/pedido';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
-import { UtilsProvider } from '../utils/utils.provider';
 import { FiltroProspect } from '../../model/filtro-prospects';
 import {
   ClienteBusca,
@@ -37,8 +34,6 @@ function excecaoDe(falha: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class ProspectProvider {
   private readonly requisicao = inject(RequisicaoHelpProvider);
-  private readonly utils = inject(UtilsProvider);
-  private readonly loadings = inject(LoadingHelper);
   private readonly alertas = inject(AlertHelper);
   private readonly liberacao = inject(LiberacaoGerencialLiberaProvider);
 
@@ -89,46 +84,42 @@ export class ProspectProvider {
    * Saves a new prospect (`acao` "cad", POST) or an edit ("editar", PUT). With the chooser's
    * options the edit goes to "Prospect/editar" with the data to carry into open quotes.
    */
-  async salvarProspect(
+  salvarProspect(
     prospect: Prospect = {},
     opcoesAtualizarOrcamento: OpcoesAtualizarOrcamento = {},
     acao?: string,
   ): Promise<unknown> {
     const editaOrcamentos = Object.keys(opcoesAtualizarOrcamento).length > 0;
     const corpo = editaOrcamentos ? { prospect, itensAtualizar: opcoesAtualizarOrcamento.itens } : prospect;
-    const query: Record<string, ValorQuery> = {
-      duplicaProspect: prospect.duplicaProspect === true ? 'true' : undefined,
-      origemSistema: editaOrcamentos ? undefined : 'M',
-    };
     const edicao = acao === 'editar';
-    const metodo: Metodo = edicao ? 'PUT' : 'POST';
-    const url = this.requisicao.url(editaOrcamentos ? 'Prospect/editar' : 'Prospect', query);
-    const tag = 'ProspectProvider.salvarProspect.http.get';
-
-    const indicador = await this.loadings.mostra('Salvando prospect...');
-    try {
-      // The save reads the raw failure (duplicate text, status 500), which a Pedido would translate.
-      try {
-        return await this.requisicao.repetirRequisicaoToken(metodo, url, corpo);
-      } catch (falha) {
-        console.error(tag, statusDe(falha) ?? 'erro');
-        if (statusDe(falha) === 401) return await this.repeteAposRefresh(url, metodo, corpo, ERRO_SALVAR, tag);
+    return this.requisicao.executa<unknown>({
+      metodo: edicao ? 'PUT' : 'POST',
+      recurso: editaOrcamentos ? 'Prospect/editar' : 'Prospect',
+      query: {
+        duplicaProspect: prospect.duplicaProspect === true ? 'true' : undefined,
+        origemSistema: editaOrcamentos ? undefined : 'M',
+      },
+      corpo,
+      padrao: 'novo',
+      tag: 'ProspectProvider.salvarProspect.http.get',
+      loading: 'Salvando prospect...',
+      fallback: ERRO_SALVAR,
+      recupera: (falha) => {
         const excecao = excecaoDe(falha);
-        if (excecao.includes(DUPLICADO)) throw excecao;
+        if (excecao.includes(DUPLICADO)) return excecao;
         // A 500 on a new prospect is sent once more as a plain POST. An edit is not: posting
         // it would create a second prospect with the edited data.
-        if (statusDe(falha) !== 500 || edicao) throw await this.texto(falha, ERRO_SALVAR);
-      }
-      await indicador.dismiss();
-      try {
-        return await this.requisicao.repetirRequisicaoToken('POST', this.requisicao.url('Prospect'), corpo);
-      } catch (falha) {
-        console.error(tag, statusDe(falha) ?? 'erro');
-        throw await this.texto(falha, ERRO_SALVAR);
-      }
-    } finally {
-      await indicador.dismiss();
-    }
+        if (statusDe(falha) !== 500 || edicao) return undefined;
+        return {
+          metodo: 'POST',
+          recurso: 'Prospect',
+          corpo,
+          padrao: 'novo',
+          tag: 'ProspectProvider.salvarProspect.http.get',
+          fallback: ERRO_SALVAR,
+        };
+      },
+    });
   }
 
   /** Sends the record with the motive and note that the inactivation screen has set. */
@@ -151,22 +142,16 @@ export class ProspectProvider {
   async eliminarProspect(prospect: Prospect): Promise<unknown> {
     const codLiberacao = await this.validaEliminacaoProspect(prospect);
     if (!codLiberacao) return abandonada();
-    const url = this.requisicao.url('Prospect', { codProspect: prospect.codProspect, codLiberacao });
-    const tag = 'ProspectProvider.eliminarProspect.http.get';
-    const indicador = await this.loadings.mostra('Excluindo prospect...');
-    try {
-      try {
-        return await this.requisicao.repetirRequisicaoToken('DELETE', url);
-      } catch (falha) {
-        console.error(tag, statusDe(falha) ?? 'erro');
-        // The server's own refusal reaches the seller word for word.
-        const fallback = excecaoDe(falha) || ERRO_ELIMINAR;
-        if (statusDe(falha) !== 401) throw await this.texto(falha, fallback);
-      }
-      return await this.repeteAposRefresh(url, 'DELETE', undefined, ERRO_ELIMINAR, tag, true);
-    } finally {
-      await indicador.dismiss();
-    }
+    return this.requisicao.executa<unknown>({
+      metodo: 'DELETE',
+      recurso: 'Prospect',
+      query: { codProspect: prospect.codProspect, codLiberacao },
+      padrao: 'novo',
+      tag: 'ProspectProvider.eliminarProspect.http.get',
+      loading: 'Excluindo prospect...',
+      // The server's own refusal reaches the seller word for word.
+      fallback: (falha) => excecaoDe(falha) || ERRO_ELIMINAR,
+    });
   }
 
   /** The companies the user may work for. */
@@ -301,28 +286,5 @@ export class ProspectProvider {
         );
       }
     });
-  }
-
-  /** One token refresh and one repeat; the repeat's outcome is the operation's. */
-  private async repeteAposRefresh(
-    url: string,
-    metodo: Metodo,
-    corpo: unknown,
-    fallback: string,
-    tag: string,
-    fallbackDaExcecao = false,
-  ): Promise<unknown> {
-    try {
-      return await this.requisicao.validaRefreshToken(url, metodo, corpo);
-    } catch (falha) {
-      // A refused refresh already fails with its own message text.
-      if (typeof falha === 'string' && falha) throw falha;
-      console.error(tag, statusDe(falha) ?? 'erro');
-      throw await this.texto(falha, (fallbackDaExcecao && excecaoDe(falha)) || fallback);
-    }
-  }
-
-  private texto(falha: unknown, fallback: string): Promise<string> {
-    return new Promise((resolve) => this.utils.processaRetornoHttp(falha, resolve, fallback));
   }
 }

@@ -19,8 +19,17 @@ export interface Pedido {
   padrao: 'antigo' | 'novo';
   /** Diagnostic tag: class, method and verb. */
   tag: string;
-  /** The text the operation fails with when the failure says nothing the user should read. */
-  fallback: string;
+  /**
+   * The text the operation fails with when the failure says nothing the user should read;
+   * a function derives it from the failure (a server's own refusal text, for instance).
+   */
+  fallback: string | ((falha: unknown) => string);
+  /**
+   * Looks at a first failure other than 401: a text fails the operation with that text as it
+   * is; a request is sent once in its place (no indicator, no refresh), and its outcome is the
+   * operation's; undefined leaves the failure to the usual translation.
+   */
+  recupera?: (falha: unknown) => string | Pedido | undefined;
   /** Shows an indicator while the request runs: its text, or '' for a spinner alone. */
   loading?: string;
   /** An indicator the caller already shows; used instead of a new one and dismissed at the end. */

@@ -25,6 +25,10 @@ export function montaQuery(query: Record<string, ValorQuery> = {}) {
   return pares.length ? `?${pares.join('&')}` : '';
 }
 
+function fallbackDe(p: Pedido, falha: unknown) {
+  return typeof p.fallback === 'function' ? p.fallback(falha) : p.fallback;
+}
+
 /** Parses an answer body: JSON when it is JSON, otherwise the text itself (null when empty). */
 export function parseResposta(corpo: string | null): unknown {
   if (corpo === null || corpo === '') return null;
@@ -60,14 +64,26 @@ export class RequisicaoHelpProvider {
         return await this.envia<T>(p);
       } catch (falha) {
         console.error(p.tag, statusDe(falha) ?? 'erro');
-        if (statusDe(falha) !== 401) return await this.mensagem(falha, p.fallback);
+        if (statusDe(falha) !== 401) {
+          const saida = p.recupera?.(falha);
+          if (typeof saida === 'string') throw saida;
+          if (!saida) return await this.mensagem(falha, fallbackDe(p, falha));
+          await indicador?.dismiss();
+          indicador = undefined;
+          try {
+            return await this.envia<T>(saida);
+          } catch (outra) {
+            console.error(p.tag, statusDe(outra) ?? 'erro');
+            return await this.mensagem(outra, fallbackDe(p, outra));
+          }
+        }
       }
       // The older convention lets the refresh close the indicator before it asks for a password.
       const antigo = p.padrao === 'antigo';
       try {
         await this.login.refreshToken(antigo ? indicador : undefined);
       } catch (falha) {
-        return await this.mensagem(falha, p.fallback, true);
+        return await this.mensagem(falha, fallbackDe(p, falha), true);
       }
       if (antigo) {
         await indicador?.dismiss();
@@ -77,7 +93,7 @@ export class RequisicaoHelpProvider {
         return await this.envia<T>(p);
       } catch (falha) {
         console.error(p.tag, statusDe(falha) ?? 'erro');
-        return await this.mensagem(falha, p.fallback);
+        return await this.mensagem(falha, fallbackDe(p, falha));
       }
     } finally {
       await indicador?.dismiss();

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { Prospect } from '../../../model/prospect';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
@@ -18,7 +16,7 @@ export function obterClasseSass(prospect: Prospect): string {
   selector: 'app-prospect-card',
   templateUrl: './prospect-card.component.html',
   styleUrl: './prospect-card.component.scss',
-  imports: [IonItem, IonLabel, IonButton, IonIcon, CamelCasePipe, DateFormat],
+  imports: [IonItem, IonLabel, CamelCasePipe, DateFormat],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProspectCard {
@@ -60,9 +58,5 @@ export class ProspectCard {
 
   protected menuContexto(evento: Event) {
     evento.preventDefault();
-  }
-
-  constructor() {
-    addIcons({ ellipsisVertical });
   }
 }

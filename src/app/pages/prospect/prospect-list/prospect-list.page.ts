@@ -193,7 +193,8 @@ export class ProspectListPage implements OnInit {
 
   protected onFocusOut(barra: IonSearchbar) {
     const texto = barra.value ?? '';
-    this.pesquisa = texto.length ? texto : null;
+    // As on submit: blanks alone are no search (the bar blurs after a submit of blanks, too).
+    this.pesquisa = texto.trim() ? texto : null;
   }
 
   private fimDaBusca(barra: IonSearchbar) {
