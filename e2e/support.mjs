@@ -11,7 +11,7 @@ const RAIZ = fileURLToPath(new URL('..', import.meta.url));
 export const PORTA = 8788; // the e2e build's registry address points here
 export const BASE = `http://localhost:${PORTA}/`;
 
-const ARGS_CHROMIUM = [
+export const ARGS_CHROMIUM = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -68,6 +68,15 @@ async function iniciaSimulador() {
     setTimeout(() => falha(new Error('simulator did not start in 10 s')), 10_000).unref();
   });
   return filho;
+}
+
+/** Fills the login form with a user of unit 1 and sends it. */
+export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
+  await page.locator('app-login').waitFor();
+  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill(usuario);
+  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill(senha);
+  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
+  await page.locator('ion-button.entrar').click();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciaAmbiente, limpaPedidos, pedidos, reset } from '../support.mjs';
+import { iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
 
 // One device through its whole life: first start, login, restart with the session, logoff, restart.
 let ambiente;
@@ -38,16 +38,13 @@ test('a first start shows the login screen and asks the server nothing', async (
   const { page } = aberto;
   await page.locator('app-login').waitFor();
   await page.waitForFunction(() => /^Id: .+-[0-9a-f-]{36}$/.test(document.querySelector('app-login .id').textContent));
-  assert.match(await page.locator('app-login .versao').innerText(), /^Versão:/);
+  assert.equal(await page.locator('app-login .versao').innerText(), 'Versão: 1.0.0');
   assert.deepEqual(await pedidos(), []);
 });
 
 test('a login through the registry reaches the home root', async () => {
   const { page, errosPagina } = aberto;
-  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill('demo');
-  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill('demo123');
-  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
-  await page.locator('ion-button.entrar').click();
+  await preencheLogin(page);
   await chegaNaHome(aberto);
   await semIndicador(page);
 

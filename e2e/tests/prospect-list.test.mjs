@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, limpaPedidos, pedidos, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 
@@ -15,11 +15,7 @@ beforeEach(() => reset());
 async function entra() {
   const aberto = await ambiente.abreApp();
   const { page } = aberto;
-  await page.locator('app-login').waitFor();
-  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill('demo');
-  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill('demo123');
-  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
-  await page.locator('ion-button.entrar').click();
+  await preencheLogin(page);
   await page.locator(CARDS).first().waitFor();
   await semIndicador(page);
   return aberto;

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startSimulator } from '../simulator/server.mjs';
-import { caminhoChromium, PORTA, BASE } from '../../e2e/support.mjs';
+import { ARGS_CHROMIUM, caminhoChromium, PORTA, BASE, preencheLogin } from '../../e2e/support.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const CARDS = 'app-prospect-list app-prospect-card';
@@ -63,14 +63,7 @@ const simulador = await startSimulator({ port: PORTA, www: `${RAIZ}dist/e2e`, qu
 const browser = await chromium.launch({
   executablePath: caminhoChromium(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: ARGS_CHROMIUM,
 });
 const limite = setTimeout(() => {
   console.error('benchmark took too long');
@@ -88,11 +81,7 @@ try {
   page.setDefaultTimeout(60_000);
   await page.addInitScript(instrumenta);
   await page.goto(BASE);
-  await page.locator('app-login').waitFor();
-  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill('demo');
-  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill('demo123');
-  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
-  await page.locator('ion-button.entrar').click();
+  await preencheLogin(page);
   await page.locator(CARDS).first().waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
 
