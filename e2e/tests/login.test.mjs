@@ -18,20 +18,10 @@ after(async () => {
 const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const recursos = async () => (await pedidos()).map((p) => `${p.metodo} ${p.recurso} ${p.status}`);
 
-/** The home list shows, or, while it is not registered yet, start-up or login tried to open it. */
-async function chegaNaHome({ page, errosConsole }) {
-  await page.waitForFunction(
-    () => document.querySelector('app-prospect-list') || !document.querySelector('app-login'),
-    undefined,
-    { timeout: 10_000 },
-  );
-  const home = await page.locator('app-prospect-list').count();
-  if (!home)
-    assert.ok(
-      errosConsole.some((e) => e.includes('ProspectListPage')),
-      `root attempt: ${errosConsole}`,
-    );
-  return home > 0;
+/** The home list is the root. */
+async function chegaNaHome({ page }) {
+  await page.locator('ion-nav > app-prospect-list').waitFor({ timeout: 10_000 });
+  assert.equal(await page.locator('app-login').count(), 0);
 }
 
 test('a first start shows the login screen and asks the server nothing', async () => {
@@ -56,6 +46,7 @@ test('a login through the registry reaches the home root', async () => {
     assert.ok(feitos.includes(esperado), `${esperado} in ${feitos}`);
   assert.ok(feitos.indexOf('POST token 200') < feitos.indexOf('POST v2/login 200'), 'the token before the login');
   assert.deepEqual(errosPagina, []);
+  assert.deepEqual(aberto.errosConsole, []);
 });
 
 test('a restart restores the session without logging in again', async () => {
@@ -72,13 +63,15 @@ test('a restart restores the session without logging in again', async () => {
   assert.equal(await page.locator('app-login').count(), 0);
 });
 
-test('after the stored session is erased, a restart shows the login screen', async () => {
+test('after logoff, the login screen shows, also after a restart', async () => {
   const { page } = aberto;
-  // What the logoff erases: the whole key-value storage with the session's protected entries.
-  await page.evaluate(() => localStorage.clear());
+  await page.locator('app-prospect-list ion-button:has-text("Sair")').click();
+  await page.locator('ion-alert button:has-text("Sim")').click();
+  await page.locator('ion-nav > app-login').waitFor();
+  assert.ok((await recursos()).includes('POST login/logoff 200'), 'the server was told');
   await limpaPedidos();
   await page.reload();
-  await page.locator('app-login').waitFor();
+  await page.locator('ion-nav > app-login').waitFor();
   assert.equal(await page.locator('app-prospect-list').count(), 0);
-  assert.deepEqual(await pedidos(), []);
+  assert.deepEqual(await pedidos(), [], 'no stored session is left to restore');
 });

@@ -307,7 +307,7 @@ describe('ProspectListPage', () => {
       (await lista()).flush(JSON.stringify(prospects(1, 2).map((p) => ({ ...p, nome: `<i>${p.nome}</i>` }))));
       await vi.waitFor(() => expect(aberto.page.prospects()).toHaveLength(2));
       await aberto.fixture.whenStable();
-      const eliminar = [...aberto.el.querySelectorAll('ion-item-option')].find(
+      const eliminar = [...aberto.el.querySelectorAll('app-prospect-card button.opcao')].find(
         (b) => b.textContent?.trim() === 'Eliminar',
       ) as HTMLElement;
       eliminar.click();

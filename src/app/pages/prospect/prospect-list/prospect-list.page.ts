@@ -13,9 +13,6 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonList,
   IonRefresher,
   IonRefresherContent,
@@ -40,6 +37,7 @@ import { Indicador, LoadingHelper } from '../../../providers/loading-helper/load
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { GestosCards } from '../prospect-card/gestos-cards.directive';
 import { ProspectCard, obterClasseSass } from '../prospect-card/prospect-card.component';
 
 export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
@@ -68,15 +66,13 @@ const temPagina = (pagina: string) => pagina in PAGINAS;
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
     IonFab,
     IonFabButton,
     ProspectCard,
+    GestosCards,
   ],
   // Not root-provided in Ionic standalone.
   providers: [ModalController, PopoverController],
