@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 import { UsuarioLogin } from '../../model/usuario-login';
 import { LOCAL_DATABASE, WebLocalDatabase } from '../../platform/local-database';
-import { PROTECTED_STORE, ProtectedStore } from '../../platform/protected-store';
+import { PROTECTED_STORE } from '../../platform/protected-store';
 import { AreaEmMemoria } from '../../platform/web/area-em-memoria';
 import { LoginDatabaseProvider } from './login-database.provider';
+import { LojaEmMemoria } from '../../../testing/loja-em-memoria';
 
 // Node runs the tests: hand sql.js its binary from the package instead of fetching it.
 let sqlJs: Promise<SqlJsStatic>;
@@ -17,31 +18,18 @@ function carregaSql() {
   return sqlJs;
 }
 
-class ProtegidoEmMemoria implements ProtectedStore {
-  readonly valores = new Map<string, string>();
-  async get(k: string) {
-    return this.valores.get(k) ?? null;
-  }
-  async set(k: string, v: string) {
-    this.valores.set(k, v);
-  }
-  async remove(k: string) {
-    this.valores.delete(k);
-  }
-}
-
 function login(campos: Partial<UsuarioLogin>) {
   return Object.assign(new UsuarioLogin(), campos);
 }
 
 describe('LoginDatabaseProvider', () => {
   let banco: WebLocalDatabase;
-  let protegido: ProtegidoEmMemoria;
+  let protegido: LojaEmMemoria;
   let provider: LoginDatabaseProvider;
 
   beforeEach(() => {
     banco = new WebLocalDatabase(carregaSql, new AreaEmMemoria());
-    protegido = new ProtegidoEmMemoria();
+    protegido = new LojaEmMemoria();
     TestBed.configureTestingModule({
       providers: [
         { provide: LOCAL_DATABASE, useValue: banco },

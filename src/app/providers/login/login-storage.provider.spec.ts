@@ -4,22 +4,7 @@ import { PROTECTED_STORE } from '../../platform/protected-store';
 import { Usuario } from '../../model/usuario';
 import { UsuarioLogin } from '../../model/usuario-login';
 import { LoginStorageProvider } from './login-storage.provider';
-
-class LojaEmMemoria {
-  readonly valores = new Map<string, string>();
-  async get(chave: string) {
-    return this.valores.get(chave) ?? null;
-  }
-  async set(chave: string, valor: string) {
-    this.valores.set(chave, valor);
-  }
-  async remove(chave: string) {
-    this.valores.delete(chave);
-  }
-  async clear() {
-    this.valores.clear();
-  }
-}
+import { LojaEmMemoria } from '../../../testing/loja-em-memoria';
 
 describe('LoginStorageProvider', () => {
   let simples: LojaEmMemoria;

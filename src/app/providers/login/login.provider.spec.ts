@@ -16,22 +16,7 @@ import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provi
 import { MENSAGEM_CONEXAO } from '../utils/mensagens';
 import { LoginStorageProvider } from './login-storage.provider';
 import { LoginProvider } from './login.provider';
-
-class LojaEmMemoria {
-  readonly valores = new Map<string, string>();
-  async get(chave: string) {
-    return this.valores.get(chave) ?? null;
-  }
-  async set(chave: string, valor: string) {
-    this.valores.set(chave, valor);
-  }
-  async remove(chave: string) {
-    this.valores.delete(chave);
-  }
-  async clear() {
-    this.valores.clear();
-  }
-}
+import { LojaEmMemoria } from '../../../testing/loja-em-memoria';
 
 const SERVER = 'https://srv.test/api/';
 const REGISTRO = environment.registroBase + 'UrlMobile';
