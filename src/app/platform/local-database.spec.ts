@@ -1,17 +1,6 @@
-import initSqlJs, { SqlJsStatic } from 'sql.js';
+import { carregaSql } from '../../testing/sql-js-de-teste';
 import { FalhaBanco, WebLocalDatabase } from './local-database';
 import { AreaEmMemoria } from './web/area-em-memoria';
-
-// Node runs the tests: hand sql.js its binary from the package instead of fetching it.
-let sqlJs: Promise<SqlJsStatic>;
-function carregaSql() {
-  sqlJs ??= (async () => {
-    const fs = (globalThis as any).process.getBuiltinModule('node:fs');
-    const binario: Uint8Array = fs.readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
-    return initSqlJs({ wasmBinary: binario.slice().buffer });
-  })();
-  return sqlJs;
-}
 
 const CRIA = 'CREATE TABLE IF NOT EXISTS login (id INTEGER PRIMARY KEY AUTOINCREMENT, usuario TEXT, unidade TEXT)';
 

@@ -1,19 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import initSqlJs, { SqlJsStatic } from 'sql.js';
+import { carregaSql } from '../../../testing/sql-js-de-teste';
 import { LOCAL_DATABASE, WebLocalDatabase } from '../../platform/local-database';
 import { AreaEmMemoria } from '../../platform/web/area-em-memoria';
 import { LiberacaoGerencialDatabaseProvider } from './liberacao-gerencial-database.provider';
-
-// Node runs the tests: hand sql.js its binary from the package instead of fetching it.
-let sqlJs: Promise<SqlJsStatic>;
-function carregaSql() {
-  sqlJs ??= (async () => {
-    const fs = (globalThis as any).process.getBuiltinModule('node:fs');
-    const binario: Uint8Array = fs.readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
-    return initSqlJs({ wasmBinary: binario.slice().buffer });
-  })();
-  return sqlJs;
-}
 
 describe('LiberacaoGerencialDatabaseProvider', () => {
   let registro: LiberacaoGerencialDatabaseProvider;

@@ -1,22 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import initSqlJs, { SqlJsStatic } from 'sql.js';
+import { carregaSql } from '../../../testing/sql-js-de-teste';
 import { UsuarioLogin } from '../../model/usuario-login';
 import { LOCAL_DATABASE, WebLocalDatabase } from '../../platform/local-database';
 import { PROTECTED_STORE } from '../../platform/protected-store';
 import { AreaEmMemoria } from '../../platform/web/area-em-memoria';
 import { LoginDatabaseProvider } from './login-database.provider';
 import { LojaEmMemoria } from '../../../testing/loja-em-memoria';
-
-// Node runs the tests: hand sql.js its binary from the package instead of fetching it.
-let sqlJs: Promise<SqlJsStatic>;
-function carregaSql() {
-  sqlJs ??= (async () => {
-    const fs = (globalThis as any).process.getBuiltinModule('node:fs');
-    const binario: Uint8Array = fs.readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
-    return initSqlJs({ wasmBinary: binario.slice().buffer });
-  })();
-  return sqlJs;
-}
 
 function login(campos: Partial<UsuarioLogin>) {
   return Object.assign(new UsuarioLogin(), campos);

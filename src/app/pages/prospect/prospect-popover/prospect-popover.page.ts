@@ -42,9 +42,11 @@ export class ProspectPopover {
   /** Navigation parameter: the opener's own record. */
   filtro = new FiltroProspect();
 
-  protected readonly opcoesStatus = OPCOES_STATUS;
-  protected readonly opcoesRepassado = OPCOES_REPASSADO;
-  protected readonly opcoesEfetivado = OPCOES_EFETIVADO;
+  protected readonly selecoes = [
+    { rotulo: 'Status', campo: 'status', opcoes: OPCOES_STATUS },
+    { rotulo: 'Repassados', campo: 'repassado', opcoes: OPCOES_REPASSADO },
+    { rotulo: 'Efetivados', campo: 'efetivado', opcoes: OPCOES_EFETIVADO },
+  ] as const;
   protected readonly opcoesOrdenacao = OPCOES_ORDENACAO;
 
   protected altera<K extends keyof FiltroProspect>(campo: K, valor: FiltroProspect[K]) {
