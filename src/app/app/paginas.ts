@@ -12,6 +12,7 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/prospect/prospect-gerenciamento/prospect-gerenciamento.page').then(
       (m) => m.ProspectGerenciamentoPage,
     ),
+  ContatosListPage: () => import('../pages/contatos/contatos-list/contatos-list.page').then((m) => m.ContatosListPage),
   LoginPage: () => import('../pages/login/login-form/login.page').then((m) => m.LoginPage),
   ConfiguracoesLoginDialogPage: () =>
     import('../pages/login/configuracoes-login-dialog/configuracoes-login-dialog.page').then(
