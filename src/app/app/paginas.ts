@@ -13,6 +13,7 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
       (m) => m.ProspectGerenciamentoPage,
     ),
   ContatosListPage: () => import('../pages/contatos/contatos-list/contatos-list.page').then((m) => m.ContatosListPage),
+  ContatosFormPage: () => import('../pages/contatos/contatos-form/contatos-form.page').then((m) => m.ContatosFormPage),
   LoginPage: () => import('../pages/login/login-form/login.page').then((m) => m.LoginPage),
   ConfiguracoesLoginDialogPage: () =>
     import('../pages/login/configuracoes-login-dialog/configuracoes-login-dialog.page').then(
