@@ -119,3 +119,36 @@ test("the server's refusal of a delete and a failing list reach the seller as al
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });
+
+test('a long press on a contact opens its actions, not the contact; a swipe uncovers its options', async () => {
+  const { page, contexto, errosPagina } = await abreHub();
+  await abreContatos(page);
+  const item = page.locator(`${LISTA} ion-item-sliding`).nth(2);
+  const cdp = await contexto.newCDPSession(page);
+  const caixa = await item.boundingBox();
+  const y = caixa.y + caixa.height / 2;
+  const toque = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+  await toque('touchStart', 150);
+  await page.locator('ion-action-sheet').waitFor();
+  await toque('touchEnd', 150);
+  await page.waitForTimeout(450); // the click that ends the press would come by now
+  assert.equal(await page.locator(FORM).count(), 0);
+  await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).tap();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+
+  await toque('touchStart', 300);
+  for (let x = 290; x >= 120; x -= 20) await toque('touchMove', x);
+  await toque('touchEnd', 120);
+  const eliminar = item.locator('ion-item-option.eliminar');
+  await eliminar.waitFor({ state: 'visible' });
+  await eliminar.tap();
+  const pergunta = page.locator('ion-alert').filter({ hasText: 'Excluir Contato?' });
+  await pergunta.waitFor();
+  await pergunta.locator('button', { hasText: 'Não' }).tap();
+  assert.equal(await page.locator(`${LISTA} ion-item.contato`).count(), 3);
+  assert.equal(await page.locator(FORM).count(), 0);
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
