@@ -326,4 +326,19 @@ describe('contacts and client lookups', () => {
     assert.ok((await cliente('paginacao=0&codUnidade=1&filtro=')).length > 0);
     assert.ok((await cliente('paginacao=0&nomeCliente=&unidade=1'))[0].codProspect > 0);
   });
+
+  it("serves a prospect's timeline", async () => {
+    const token = await entra();
+    const { corpo } = await pede(srv('TimelineProspect?codProspect=3384&usuario=demo&codEmpresa=1'), { token });
+    assert.deepEqual([...new Set(corpo.map((e) => e.tipo))].sort(), [
+      'Ação de Venda',
+      'Consulta Serasa',
+      'Histórico Alteração',
+      'Orçamento',
+    ]);
+    assert.deepEqual(
+      (await pede(srv('TimelineProspect?codProspect=99999&usuario=demo&codEmpresa=1'), { token })).corpo,
+      [],
+    );
+  });
 });

@@ -74,8 +74,7 @@ export default function registra(rotas) {
 
   rotas.get('TimelineProspect', ({ query, estado }) => {
     const codProspect = numero(query.codProspect);
-    if (!Number.isInteger(codProspect) || !query.usuario || query.codEmpresa === undefined)
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!Number.isInteger(codProspect)) return { status: 400, json: { Message: 'The request is invalid.' } };
     const todas = (estado.dados.timelineProspect ??= {});
     if (!todas[codProspect]) {
       const prospect = (estado.dados.prospects ?? []).find((p) => p.codProspect === codProspect);
