@@ -59,12 +59,16 @@ test('a tapped prospect shows its timeline by year and month, and the open menu 
   assert.equal(await page.locator(`${HUB} .abre-cadastro`).count(), 0, 'the add button hides under the top menu');
   await page.locator(`${HUB} .abre-menu`).tap();
   await page.locator(`${HUB} .shield`).waitFor({ state: 'detached' });
+
+  await page.locator(`${HUB} ion-back-button`).tap();
+  await page.locator(HUB).waitFor({ state: 'detached' });
+  await page.locator(CARDS).first().waitFor();
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });
 
 test('the seller opens the contacts, adds a contact with a masked mobile, sees it listed and deletes it', async () => {
-  const { page, contexto, errosPagina } = await abreHub();
+  const { page, contexto, errosPagina, errosConsole } = await abreHub();
   await abreContatos(page);
   assert.deepEqual(await nomes(page), ['Maria Aparecida', 'José Carlos', 'Paulo Henrique']);
 
@@ -93,6 +97,7 @@ test('the seller opens the contacts, adds a contact with a masked mobile, sees i
     [200],
   );
   assert.deepEqual(errosPagina, []);
+  assert.deepEqual(errosConsole, []);
   await contexto.close();
 });
 
