@@ -282,7 +282,7 @@ export class Orcamento {
 
   // Set by the editor and the closing screens, or by the server only.
   declare condicoesPagamento?: CondicoesPagamento[];
-  declare formaPgto?: FormaPagamentoEscolhida;
+  declare formaPgto?: FormaPagamento;
   declare minPercentualEntrada?: number;
   declare totalLocados?: number;
   declare usuarioLogado?: string;
@@ -302,15 +302,22 @@ export class Orcamento {
   }
 }
 
-/** The payment form a quote holds whole in `formaPgto`. */
-export interface FormaPagamentoEscolhida {
+/**
+ * A payment form of the company with the conditions it allows, as the server lists it; the
+ * quote holds the chosen one whole in `formaPgto`.
+ */
+export interface FormaPagamento {
   [campo: string]: unknown;
   codFormaPagamento: number;
   descreve: string;
   condicoes: CondicoesPagamento[];
+  /** Discount limits in percent; above 0 they take the place of the seller's own. */
   limiteDescontoProduto: number;
   limiteDescontoServico: number;
+  /** Minimum down payment in percent of the quote's net total; 0 for none. */
   minPercentualEntrada: number;
+  /** Set by the editor on the form the quote already holds. */
+  selecionado?: boolean;
 }
 
 /** Status words of a quote list row. */
