@@ -165,14 +165,42 @@ describe('OrcamentoProvider', () => {
   });
 
   it('saves the quote whole with the user record whole', async () => {
-    const orcamento = quote({ numOrcamento: 0, titulo: 'Alarme', valorEntrada: 150 });
+    const orcamento = quote({ numOrcamento: 0, titulo: 'Alarme', valorEntrada: 150, mesRetorno: '' });
     const resultado = provider.salvaOrcamento(orcamento);
     const req = await proximo();
     expect(req.request.body).toEqual({ orcamento, usuario: ApplicationConstantsProvider.objUsuario });
-    expect(req.request.body.orcamento).toBe(orcamento);
+    expect(Object.keys(req.request.body.orcamento)).toEqual(Object.keys(orcamento));
     responde(req, 200, { numOrcamento: 77, codInterno: 9 });
     expect(await resultado).toEqual({ numOrcamento: 77, codInterno: 9 });
     expect(orcamento.numOrcamento).toBe(0);
+  });
+
+  it('sends money that screens hold as texts as numbers, and leaves their record as it was', async () => {
+    const orcamento = quote({
+      numOrcamento: 42,
+      valorEntrada: '1234,50',
+      veiculosMensal: 'R$ 89,90',
+      veiculosComodato: 'R$ 1.010,10',
+      veiculosSeguro: '',
+      veiculosAssistencia: 7.5,
+      servicosAdicionais: [
+        { valor: '49.90', descontoTotal: 0 },
+        { valor: 20, descontoTotal: 1 },
+      ],
+    });
+    const copia = structuredClone(orcamento);
+    const resultado = desfecho(provider.salvaOrcamento(orcamento));
+    const req = await proximo();
+    const enviado = req.request.body.orcamento;
+    expect([enviado.valorEntrada, enviado.veiculosMensal, enviado.veiculosComodato, enviado.veiculosSeguro]).toEqual([
+      1234.5, 89.9, 1010.1, 0,
+    ]);
+    expect(enviado.veiculosAssistencia).toBe(7.5);
+    expect(enviado.servicosAdicionais.map((s: { valor: unknown }) => s.valor)).toEqual([49.9, 20]);
+    expect(enviado.mesRetorno).toBe(0);
+    responde(req, 500);
+    expect(await resultado).toEqual({ falha: ERRO_SALVAR });
+    expect(orcamento).toEqual(copia);
   });
 
   describe('an expired token', () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import { ArrayStatus, Orcamento, OrcamentoResumo } from '../../model/orcamento';
+import { leDinheiro } from './numeros-orcamento';
 
 /** A quote model of the unit, offered in the new-quote header. */
 export interface ModeloOrcamento {
@@ -15,6 +16,31 @@ export interface ModeloOrcamento {
 export interface ArquivoModeloOrcamento {
   OriginalPath: string;
   FullPath: string;
+}
+
+/** Money fields that screens hold as typed or masked texts while they edit them. */
+const CAMPOS_DINHEIRO = ['valorEntrada', 'veiculosMensal', 'veiculosComodato', 'veiculosSeguro', 'veiculosAssistencia'];
+
+/** A text that reads as money becomes its number; one that does not is left for the server to refuse. */
+function comoNumero(valor: unknown) {
+  if (typeof valor !== 'string') return valor;
+  const numero = leDinheiro(valor);
+  return Number.isFinite(numero) ? numero : valor;
+}
+
+/**
+ * The quote as the server receives it: money as numbers, not texts ("R$ 89,90" goes as 89.9, an
+ * empty down payment as 0). A copy, so the screen keeps its texts and a failed save changes nothing.
+ */
+export function orcamentoParaEnvio(orcamento: Orcamento): Orcamento {
+  const copia: Orcamento = Object.assign(Object.create(Object.getPrototypeOf(orcamento)), orcamento);
+  for (const campo of CAMPOS_DINHEIRO) copia[campo] = comoNumero(orcamento[campo]);
+  if (Array.isArray(orcamento.servicosAdicionais)) {
+    copia.servicosAdicionais = orcamento.servicosAdicionais.map((s) =>
+      typeof s?.valor === 'string' ? { ...s, valor: comoNumero(s.valor) as number | string } : s,
+    );
+  }
+  return copia;
 }
 
 /** Sort codes of the quote lists: initial order, contact name, prospect name, issue date. */
@@ -97,7 +123,7 @@ export class OrcamentoProvider {
       query: atualiza
         ? { codUnidade: u.codUnidade, empresa: u.codEmpresa, atualizaModelo: !!atualizaModelo }
         : { codUnidade: u.codUnidade, empresa: u.codEmpresa, decomporkit: !!decomporkit },
-      corpo: { orcamento, usuario: ApplicationConstantsProvider.objUsuario },
+      corpo: { orcamento: orcamentoParaEnvio(orcamento), usuario: ApplicationConstantsProvider.objUsuario },
       loading: 'Gravando orçamento, aguarde...',
       fallback: 'Ocorreu um erro ao salvar orçamento, tente novamente mais tarde!',
     });
