@@ -139,7 +139,7 @@ export function atualizaMeses(
 ): MesesRetorno {
   let base = 0;
   for (const p of o.produtos) {
-    if (p.cobraLocado === false) base += n(p.quantidade) * (cfg.usaCustoPadrao ? n(p.custo) : n(p.precoVenda));
+    if (!p.cobraLocado) base += n(p.quantidade) * (cfg.usaCustoPadrao ? n(p.custo) : n(p.precoVenda));
   }
   o.totalServicos = 0;
   for (const s of o.servicos) {
