@@ -1,22 +1,180 @@
-// Minimal version; the full service replaces it.
 import { Injectable, inject } from '@angular/core';
-import { Orcamento } from '../../model/orcamento';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
+import { ArrayStatus, Orcamento, OrcamentoResumo } from '../../model/orcamento';
+import { leDinheiro } from './numeros-orcamento';
 
+/** A quote model of the unit, offered in the new-quote header. */
+export interface ModeloOrcamento {
+  codModelo: number;
+  descreve: string;
+  /** The model holds kits of products, which the seller may split. */
+  contemKit: boolean;
+}
+
+/** A quote template file of the unit: the name shown and the server's path sent back. */
+export interface ArquivoModeloOrcamento {
+  OriginalPath: string;
+  FullPath: string;
+}
+
+/** Money fields that screens hold as typed or masked texts while they edit them. */
+const CAMPOS_DINHEIRO = ['valorEntrada', 'veiculosMensal', 'veiculosComodato', 'veiculosSeguro', 'veiculosAssistencia'];
+
+/** A text that reads as money becomes its number; one that does not is left for the server to refuse. */
+function comoNumero(valor: unknown) {
+  if (typeof valor !== 'string') return valor;
+  const numero = leDinheiro(valor);
+  return Number.isFinite(numero) ? numero : valor;
+}
+
+/**
+ * The quote as the server receives it: money as numbers, not texts ("R$ 89,90" goes as 89.9, an
+ * empty down payment as 0). A copy, so the screen keeps its texts and a failed save changes nothing.
+ */
+export function orcamentoParaEnvio(orcamento: Orcamento): Orcamento {
+  const copia: Orcamento = Object.assign(Object.create(Object.getPrototypeOf(orcamento)), orcamento);
+  for (const campo of CAMPOS_DINHEIRO) copia[campo] = comoNumero(orcamento[campo]);
+  if (Array.isArray(orcamento.servicosAdicionais)) {
+    copia.servicosAdicionais = orcamento.servicosAdicionais.map((s) =>
+      typeof s?.valor === 'string' ? { ...s, valor: comoNumero(s.valor) as number | string } : s,
+    );
+  }
+  return copia;
+}
+
+/** Sort codes of the quote lists: initial order, contact name, prospect name, issue date. */
+export type OrdenacaoOrcamento = 'X' | 'C' | 'P' | 'E';
+
+/** The quote data service: the resource "Orcamento" (one resource, the action chosen by verb and query keys). */
 @Injectable({ providedIn: 'root' })
 export class OrcamentoProvider {
   private readonly requisicao = inject(RequisicaoHelpProvider);
 
+  private get usuario() {
+    const u = ApplicationConstantsProvider.objUsuario;
+    return {
+      codEmpresa: u?.codEmpresa ?? 0,
+      codUnidade: u?.codUnidade ?? 0,
+      codVendedor: u?.codVendedor ?? 0,
+      acessoCompleto: !!u?.acessoCompleto,
+    };
+  }
+
+  /** One page of list rows from the offset `paginacao`; the server sends at most 20 a page. */
+  listaOrcamentosGeral(
+    paginacao: number,
+    filtro: string,
+    ordenacao: OrdenacaoOrcamento | string,
+    arrayStatus: ArrayStatus,
+    codProspect = 0,
+  ) {
+    const u = this.usuario;
+    return this.requisicao.executa<OrcamentoResumo[]>({
+      metodo: 'GET',
+      recurso: 'Orcamento',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.listaOrcamentosGeral.GET',
+      query: {
+        paginacao,
+        filtro: filtro ?? '',
+        usuario: u.acessoCompleto ? 0 : u.codVendedor,
+        ordenacao,
+        abertos: !!arrayStatus.abertos,
+        cancelados: !!arrayStatus.cancelados,
+        encerrados: !!arrayStatus.encerrados,
+        fechados: !!arrayStatus.fechados,
+        liberados: !!arrayStatus.liberados,
+        pendenteLiberacao: !!arrayStatus.pendenteLiberacao,
+        codEmpresa: u.codEmpresa,
+        codProspect: codProspect > 0 ? codProspect : undefined,
+      },
+      loading: '',
+      fallback: 'Ocorreu um erro carregar orçamentos, tente novamente mais tarde!',
+    });
+  }
+
+  /** One full quote as the server holds it (the list screens lay it over a new `Orcamento`). */
   listaOrcamentoByNumOrcamento(numOrcamento: number): Promise<Orcamento> {
     return this.requisicao.executa<Orcamento>({
       metodo: 'GET',
       recurso: 'Orcamento',
-      query: { numOrcamento, codEmpresa: ApplicationConstantsProvider.objUsuario?.codEmpresa },
       padrao: 'antigo',
-      tag: 'OrcamentoProvider.listaOrcamentoByNumOrcamento.http.get',
+      tag: 'OrcamentoProvider.listaOrcamentoByNumOrcamento.GET',
+      query: { numOrcamento, codEmpresa: this.usuario.codEmpresa },
       loading: 'Abrindo orçamento, aguarde...',
       fallback: 'Ocorreu um erro abrir orçamento, tente novamente mais tarde!',
+    });
+  }
+
+  /**
+   * Stores a quote: a numbered one is updated (POST, `atualizaModelo` when the header changed its
+   * model, modality or price table), any other created (PUT, `decomporkit` when the seller split
+   * the model's kits). Completes with the quote as the server now holds it.
+   */
+  salvaOrcamento(orcamento: Orcamento, atualizaModelo = false, decomporkit = false): Promise<Orcamento> {
+    const u = this.usuario;
+    const atualiza = orcamento.numOrcamento > 0;
+    return this.requisicao.executa<Orcamento>({
+      metodo: atualiza ? 'POST' : 'PUT',
+      recurso: 'Orcamento',
+      padrao: 'novo',
+      tag: `OrcamentoProvider.salvaOrcamento.${atualiza ? 'POST' : 'PUT'}`,
+      query: atualiza
+        ? { codUnidade: u.codUnidade, empresa: u.codEmpresa, atualizaModelo: !!atualizaModelo }
+        : { codUnidade: u.codUnidade, empresa: u.codEmpresa, decomporkit: !!decomporkit },
+      corpo: { orcamento: orcamentoParaEnvio(orcamento), usuario: ApplicationConstantsProvider.objUsuario },
+      loading: 'Gravando orçamento, aguarde...',
+      fallback: 'Ocorreu um erro ao salvar orçamento, tente novamente mais tarde!',
+    });
+  }
+
+  buscaModeloOrcamento() {
+    return this.requisicao.executa<ModeloOrcamento[]>({
+      metodo: 'GET',
+      recurso: 'Orcamento',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.buscaModeloOrcamento.GET',
+      query: { codUnidade: this.usuario.codUnidade },
+      fallback: 'Ocorreu um erro ao buscar modelos do orçamento, tente novamente mais tarde!',
+    });
+  }
+
+  /** The unit's stored observation texts. */
+  buscaObservacoesOrcamento() {
+    return this.requisicao.executa<string[]>({
+      metodo: 'GET',
+      recurso: 'Orcamento',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.buscaObservacoesOrcamento.GET',
+      query: { codigoUnidade: this.usuario.codUnidade },
+      loading: 'Carregando Observações do orçamento, aguarde...',
+      fallback: 'Ocorreu um erro ao buscar observações do orçamentos, tente novamente mais tarde!',
+    });
+  }
+
+  /** The unit's quote template files, fresh from the server. */
+  requisitarArquivosModeloOrcamento() {
+    const u = this.usuario;
+    return this.requisicao.executa<ArquivoModeloOrcamento[]>({
+      metodo: 'GET',
+      recurso: 'Orcamento',
+      padrao: 'novo',
+      tag: 'OrcamentoProvider.requisitarArquivosModeloOrcamento.GET',
+      query: { empresa: u.codEmpresa, unidade: u.codUnidade },
+      fallback: 'Não foi possível buscar os modelos de orçamento!',
+    });
+  }
+
+  /** The direct-sale information of a quote sheet. */
+  consultaVendaDireta(planilha: number) {
+    return this.requisicao.executa<unknown>({
+      metodo: 'GET',
+      recurso: 'OrcamentoVendaDireta',
+      padrao: 'novo',
+      tag: 'OrcamentoProvider.consultaVendaDireta.GET',
+      query: { planilha },
+      fallback: 'Não foi possível buscar as informações de venda direta!',
     });
   }
 }

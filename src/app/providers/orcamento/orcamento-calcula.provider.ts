@@ -1,0 +1,76 @@
+import { Injectable } from '@angular/core';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { Usuario } from '../../model/usuario';
+import type { Orcamento, OrcamentoServicos } from '../../model/orcamento';
+import * as calculos from './calculos-orcamento';
+import type { MesesRetorno, ProspectCalculo } from './calculos-orcamento';
+
+/** The company settings of the user logged in now: a new login or a company switch counts at the next call. */
+export function configuracaoAtual(): calculos.ConfiguracaoCalculo {
+  return ApplicationConstantsProvider.objUsuario ?? new Usuario();
+}
+
+/**
+ * The arithmetic of a quote for the screens. Each operation does all its work on the quote when
+ * it is called; only the result is delivered later, so a caller that starts two operations on
+ * one quote without waiting sees the first one's changes in the second.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrcamentoCalculaProvider {
+  async calculaPontos(orcamento: Orcamento): Promise<number> {
+    return calculos.calculaPontos(orcamento);
+  }
+
+  /** The prospect does not enter the result. */
+  async calculaTotalProdutoOrcamento(orcamento: Orcamento, _prospect?: ProspectCalculo): Promise<number> {
+    return calculos.calculaTotalProdutoOrcamento(orcamento);
+  }
+
+  calcularTotalServico(servico: OrcamentoServicos): number {
+    return calculos.calcularTotalServico(servico, configuracaoAtual());
+  }
+
+  async calculaTotalServicoLocado(orcamento: Orcamento): Promise<number> {
+    return calculos.calculaTotalServicoLocado(orcamento, configuracaoAtual());
+  }
+
+  async calculoTotalServico(orcamento: Orcamento): Promise<number> {
+    return calculos.calculoTotalServico(orcamento);
+  }
+
+  async calculaMensalMinimo(orcamento: Orcamento): Promise<number> {
+    return calculos.calculaMensalMinimo(orcamento, configuracaoAtual());
+  }
+
+  async calculaValorMonitoramento(
+    prospect: ProspectCalculo | null | undefined,
+    orcamento: Orcamento,
+    custoLocado: number,
+  ): Promise<number> {
+    return calculos.calculaValorMonitoramento(prospect, orcamento, custoLocado, configuracaoAtual());
+  }
+
+  calculaValorComodato(orcamento: Orcamento, custoLocado: number): Orcamento {
+    return calculos.calculaValorComodato(orcamento, custoLocado, configuracaoAtual());
+  }
+
+  async atualizaMeses(orcamento: Orcamento, txtMesesRetorno: MesesRetorno = '', forcaFatorDivisor = false) {
+    return calculos.atualizaMeses(orcamento, configuracaoAtual(), txtMesesRetorno, forcaFatorDivisor);
+  }
+
+  async ajustarValoresDescontoGeral(orcamento: Orcamento): Promise<Orcamento> {
+    return calculos.ajustarValoresDescontoGeral(orcamento);
+  }
+
+  async ajustaValorDesconto(orcamento: Orcamento): Promise<Orcamento> {
+    return calculos.ajustaValorDesconto(orcamento);
+  }
+
+  async calculaValorRecorrentesRastreamento(orcamento: Orcamento, detalhaVeiculo: boolean, retornaOBJ = false) {
+    return calculos.calculaValorRecorrentesRastreamento(orcamento, detalhaVeiculo, retornaOBJ);
+  }
+
+  async calculaServicosAdicionaisOrcamento(orcamento: Orcamento): Promise<calculos.TotaisServicosAdicionais> {
+    return calculos.calculaServicosAdicionaisOrcamento(orcamento);
+  }
+}
