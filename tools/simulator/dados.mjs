@@ -1,5 +1,6 @@
 // Seed data of the simulated back office. Every reset starts again from a deep copy of
 // this, so resources may change what they are handed in `estado.dados`.
+import { dadosContatos } from './dados-contatos.mjs';
 import { dadosOrcamento } from './dados-orcamento.mjs';
 
 const empresas = [
@@ -83,6 +84,7 @@ const configuracaoUnidade1 = {
 };
 
 export const dados = {
+  ...dadosContatos,
   ...dadosOrcamento,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },

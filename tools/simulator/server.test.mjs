@@ -283,3 +283,62 @@ describe('routing and static files', () => {
     }
   });
 });
+
+describe('contacts and client lookups', () => {
+  const entra = async () => (await senha('demo', 'demo123')).corpo.access_token;
+
+  it("pages a prospect's contacts by 20 with the search, and refuses deleting a contact with actions", async () => {
+    const token = await entra();
+    const paginas = [];
+    for (const paginacao of [0, 20, 40])
+      paginas.push(
+        (await pede(srv(`ProspectsContatos?codProspect=3340&paginacao=${paginacao}&filtro=`), { token })).corpo.length,
+      );
+    assert.deepEqual(paginas, [20, 20, 5]);
+    assert.equal((await pede(srv('ProspectsContatos?codProspect=3340'), { token })).corpo.length, 45);
+    const busca = await pede(srv('ProspectsContatos?codProspect=3384&paginacao=0&filtro=jose'), { token });
+    assert.deepEqual(
+      busca.corpo.map((c) => c.nome),
+      ['JOSÉ CARLOS'],
+    );
+
+    const [maria] = (await pede(srv('ProspectsContatos?codProspect=3384'), { token })).corpo;
+    const recusa = await pede(srv('ProspectsContatos'), { metodo: 'DELETE', token, corpo: maria });
+    assert.deepEqual([recusa.status, recusa.corpo.ExceptionMessage], [500, 'O contato possui ações!']);
+
+    const novo = await pede(srv('ProspectsContatos'), {
+      metodo: 'POST',
+      token,
+      corpo: { codContatoProspect: 0, codProspect: 3384, nome: 'NOVO' },
+    });
+    assert.ok(novo.corpo.codContatoProspect > 0);
+    assert.equal((await pede(srv('ProspectsContatos'), { metodo: 'DELETE', token, corpo: novo.corpo })).status, 200);
+    assert.equal((await pede(srv('ProspectsContatos?codProspect=3384'), { token })).corpo.length, 3);
+  });
+
+  it('answers "Cliente" by its query keys', async () => {
+    const token = await entra();
+    const cliente = (query) => pede(srv(`Cliente?${query}`), { token }).then((r) => r.corpo);
+    assert.equal(await cliente('usuario=demo'), true);
+    assert.equal(await cliente('usuario=aviso'), false);
+    assert.equal((await cliente('codCliente=52294')).nomeCliente, 'TRANSPORTADORA COSTA LTDA');
+    assert.equal((await cliente('unidade=1')).length, 2);
+    assert.ok((await cliente('paginacao=0&codUnidade=1&filtro=')).length > 0);
+    assert.ok((await cliente('paginacao=0&nomeCliente=&unidade=1'))[0].codProspect > 0);
+  });
+
+  it("serves a prospect's timeline", async () => {
+    const token = await entra();
+    const { corpo } = await pede(srv('TimelineProspect?codProspect=3384&usuario=demo&codEmpresa=1'), { token });
+    assert.deepEqual([...new Set(corpo.map((e) => e.tipo))].sort(), [
+      'Ação de Venda',
+      'Consulta Serasa',
+      'Histórico Alteração',
+      'Orçamento',
+    ]);
+    assert.deepEqual(
+      (await pede(srv('TimelineProspect?codProspect=99999&usuario=demo&codEmpresa=1'), { token })).corpo,
+      [],
+    );
+  });
+});

@@ -8,6 +8,12 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
   ProspectListPage: () => import('../pages/prospect/prospect-list/prospect-list.page').then((m) => m.ProspectListPage),
   ProspectPopover: () =>
     import('../pages/prospect/prospect-popover/prospect-popover.page').then((m) => m.ProspectPopover),
+  ProspectGerenciamentoPage: () =>
+    import('../pages/prospect/prospect-gerenciamento/prospect-gerenciamento.page').then(
+      (m) => m.ProspectGerenciamentoPage,
+    ),
+  ContatosListPage: () => import('../pages/contatos/contatos-list/contatos-list.page').then((m) => m.ContatosListPage),
+  ContatosFormPage: () => import('../pages/contatos/contatos-form/contatos-form.page').then((m) => m.ContatosFormPage),
   LoginPage: () => import('../pages/login/login-form/login.page').then((m) => m.LoginPage),
   ConfiguracoesLoginDialogPage: () =>
     import('../pages/login/configuracoes-login-dialog/configuracoes-login-dialog.page').then(

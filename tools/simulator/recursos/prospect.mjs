@@ -2,6 +2,7 @@
 // edit, inactivate, delete), the registration lists, the companies and the client search.
 import { geraProspects } from '../prospects.mjs';
 import { erroServidor } from '../respostas.mjs';
+import { consultaCliente } from './cliente-consultas.mjs';
 
 const TAMANHO_PAGINA = 20;
 
@@ -181,6 +182,8 @@ export default function registra(rotas) {
   rotas.get('Empresa', ({ estado, unidade }) => ({ json: estado.dados.unidades[unidade]?.empresas ?? [] }));
 
   rotas.get('Cliente', ({ query, estado, unidade }) => {
+    const outra = consultaCliente({ query, estado, unidade }, () => clientes(carteira(estado, unidade)));
+    if (outra) return outra;
     const busca = semAcento(query.nomeCliente).trim();
     const lista = clientes(carteira(estado, numero(query.unidade, unidade))).filter(
       (c) => !busca || semAcento(c.nomeCliente).includes(busca),

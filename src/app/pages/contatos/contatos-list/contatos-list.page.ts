@@ -1,0 +1,264 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, call, chatbubble, create, ellipsisVertical, mail, peopleOutline, trash } from 'ionicons/icons';
+import { Contato } from '../../../model/contato';
+import { Prospect } from '../../../model/prospect';
+import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
+import { ANALYTICS } from '../../../platform/analytics';
+import { COMUNICACAO } from '../../../platform/comunicacao';
+import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+import { TextAvatarDirective } from '../../../directives/text-avatar.directive';
+import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { telefonesDoCard, telefonesDoSeletor } from './telefones';
+
+export const TOPICO_CONTATO = 'contato:atualiza';
+/** A page of fewer contacts is the last one. */
+export const TAMANHO_PAGINA = 20;
+
+/** What ends a pull-to-refresh or an infinite-scroll wait. */
+interface Completavel {
+  complete(): unknown;
+}
+
+/** The contacts of one prospect, page by page, with their call, message and e-mail actions. */
+@Component({
+  selector: 'app-contatos-list',
+  templateUrl: './contatos-list.page.html',
+  styleUrl: './contatos-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    CamelCasePipe,
+    TextAvatarDirective,
+    PressaoLongaDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContatosListPage implements OnInit {
+  private readonly contatosProvider = inject(ContatosProvider);
+  private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
+  private readonly comunicacao = inject(COMUNICACAO);
+  private readonly alertas = inject(AlertHelper);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly bus = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly barra = viewChild(IonSearchbar);
+
+  /** Navigation parameter. */
+  prospect: Prospect = {};
+
+  protected readonly contatos = signal<Contato[]>([]);
+  /** The offset of the next page: always the number of contacts shown. */
+  paginacao = 0;
+  pesquisa = '';
+  protected readonly exibeScrollInfinito = signal(true);
+  /** Bumped by every fresh load; the answer of an older one is dropped. */
+  private geracao = 0;
+
+  protected readonly telefonesDoCard = telefonesDoCard;
+
+  constructor() {
+    addIcons({ add, call, chatbubble, create, ellipsisVertical, mail, peopleOutline, trash });
+  }
+
+  ngOnInit() {
+    void this.recarrega();
+    this.bus
+      .on(TOPICO_CONTATO)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.pesquisa = '';
+        const barra = this.barra();
+        if (barra) barra.value = '';
+        void this.recarrega();
+      });
+    this.analytics?.registraTela('ContatosListPage');
+  }
+
+  /** Empties the list and fetches its first page with the current search text. */
+  private recarrega() {
+    this.geracao++;
+    this.contatos.set([]);
+    this.paginacao = 0;
+    this.exibeScrollInfinito.set(true);
+    return this.obterContatos();
+  }
+
+  /** Fetches the next page and appends it. Never fails: a failure is shown. */
+  async obterContatos() {
+    const geracao = this.geracao;
+    try {
+      const pagina = await this.contatosProvider.listaContatosProspect(
+        this.prospect.codProspect ?? 0,
+        this.paginacao,
+        this.pesquisa,
+      );
+      // A fresh load came meanwhile: this page belongs to a list that is gone.
+      if (geracao !== this.geracao) return;
+      const novos = Array.isArray(pagina) ? pagina : [];
+      this.contatos.update((lista) => [...lista, ...novos]);
+      this.paginacao = this.contatos().length;
+      if (novos.length < TAMANHO_PAGINA) this.exibeScrollInfinito.set(false);
+    } catch (mensagem) {
+      // Shown, not awaited: a pending refresher or page load ends at once.
+      if (geracao === this.geracao) void this.alertas.mostra('Listar Contatos', mensagem);
+    }
+  }
+
+  protected onSearch(texto: string | null | undefined) {
+    this.pesquisa = texto ?? '';
+    void this.recarrega();
+  }
+
+  protected async onRefresh(evento: Event) {
+    await this.recarrega();
+    (evento.target as unknown as Completavel).complete();
+  }
+
+  protected async onInfinite(evento: Event) {
+    await this.obterContatos();
+    (evento.target as unknown as Completavel).complete();
+  }
+
+  /** Changes need an active prospect; the seller is told so otherwise. */
+  private async guarda() {
+    if (this.prospect.ativo) return true;
+    await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
+    return false;
+  }
+
+  async onClick(contato: Contato, deslizante?: IonItemSliding) {
+    void deslizante?.close();
+    if (!(await this.guarda())) return;
+    await this.navegacao.push('ContatosFormPage', { prospect: this.prospect, contato });
+  }
+
+  async fabClick() {
+    if (!(await this.guarda())) return;
+    await this.navegacao.push('ContatosFormPage', { prospect: this.prospect });
+  }
+
+  async onPress(contato: Contato, evento?: Event) {
+    // The card's menu button is not also a tap on the card.
+    evento?.stopPropagation();
+    if (!(await this.guarda())) return;
+    const botoes: (ActionSheetButton | false)[] = [
+      !!(contato.fone1 || contato.fone2 || contato.celular) && {
+        text: 'Ligar',
+        icon: 'call',
+        handler: () => void this.onCall(contato, false),
+      },
+      !!contato.celular && { text: 'Mensagem', icon: 'chatbubble', handler: () => void this.onCall(contato, true) },
+      !!contato.email && { text: 'E-mail', icon: 'mail', handler: () => void this.onEmail(contato.email) },
+      { text: '' },
+      { text: 'Editar', icon: 'create', handler: () => void this.onClick(contato) },
+      { text: 'Eliminar', icon: 'trash', handler: () => void this.eliminar(contato) },
+      { text: 'Cancelar', role: 'cancel' },
+    ];
+    const folha = await this.actionSheets.create({
+      header: 'O que deseja fazer?',
+      buttons: botoes.filter((b): b is ActionSheetButton => !!b),
+    });
+    await folha.present();
+  }
+
+  async eliminar(contato: Contato, deslizante?: IonItemSliding) {
+    void deslizante?.close();
+    if (!(await this.guarda())) return;
+    if (!(await this.alertas.confirma('Excluir Contato?', 'Deseja realmente excluir o contato?'))) return;
+    try {
+      await this.contatosProvider.deletaContatosProspect(contato);
+    } catch (mensagem) {
+      await this.alertas.mostra('Deletar Contato', mensagem);
+      return;
+    }
+    this.contatos.update((lista) => lista.filter((c) => c !== contato));
+    // One contact fewer shown: the next page starts one earlier.
+    this.paginacao = this.contatos().length;
+    await this.alertas.toast('Contato excluido com sucesso!', 3000);
+  }
+
+  /** The phone chooser; the chosen number is dialled or messaged, then a sales action offered. */
+  async onCall(contato: Contato, mensagem: boolean) {
+    const fones = telefonesDoSeletor(contato, mensagem);
+    const valores = await this.alertas.pergunta(
+      {
+        header: 'Selecione um telefone',
+        inputs: fones.map((fone) => ({ type: 'radio', label: fone, value: fone, checked: mensagem })),
+      },
+      'Cancelar',
+      'OK',
+    );
+    const escolhido = typeof valores === 'string' ? valores : undefined;
+    if (!escolhido) return;
+    if (mensagem) await this.ligacoes.onSms(this.prospect, escolhido);
+    else await this.ligacoes.onCall(this.prospect, escolhido);
+  }
+
+  /** The e-mail composer, or the mail app by a "mailto:" address when the phone has no composer. */
+  async onEmail(email: string) {
+    const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
+    try {
+      await this.comunicacao.email(email);
+    } catch {
+      // One URI component: an address cannot add "?cc=" or "&body=".
+      await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(email));
+      // The mail app takes a moment to come up.
+      if (geraAcao) setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', this.prospect), 3000);
+      return;
+    }
+    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', this.prospect);
+  }
+}

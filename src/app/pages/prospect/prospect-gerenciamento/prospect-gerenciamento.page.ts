@@ -1,0 +1,352 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  calendar,
+  card,
+  document as documento,
+  ellipsisVertical,
+  informationCircle,
+  people,
+  person,
+  thumbsUp,
+  timeOutline,
+  trendingUp,
+} from 'ionicons/icons';
+import { PAGINAS } from '../../../app/paginas';
+import { Prospect } from '../../../model/prospect';
+import { AnoTimeline, EntradaTimeline } from '../../../model/timeline';
+import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
+import { DateFormat } from '../../../pipes/dateformat.pipe';
+import { ANALYTICS } from '../../../platform/analytics';
+import { AcaoDeVendaProvider } from '../../../providers/acao-de-venda/acao-de-venda.provider';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
+import { DadosClienteProvider, acessoPermitido } from '../../../providers/dados-cliente/dados-cliente.provider';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
+import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
+import { ProspectGerenciamentoProvider } from '../../../providers/prospect-gerenciamento/prospect-gerenciamento.provider';
+import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import {
+  agrupaTimeline,
+  classeStatus,
+  contaAcoesDeVenda,
+  numeroOrcamento,
+  porcentagem,
+  reais,
+  telefoneDe,
+  totalRecorrentesDe,
+} from './timeline';
+
+export const TOPICO_TIMELINE = 'timeline:atualiza';
+
+interface EntradaMenu {
+  label: string;
+  icon: string;
+  pagina: string;
+}
+
+const registrada = (pagina: string) => pagina in PAGINAS;
+
+const MENU_TOPO: EntradaMenu[] = [
+  { label: 'Ação de Vendas', icon: 'trending-up', pagina: 'AcoesDeVendasListPage' },
+  { label: 'Orçamentos', icon: 'card', pagina: 'OrcamentosListPage' },
+  { label: 'Contatos', icon: 'people', pagina: 'ContatosListPage' },
+  { label: 'Ficha Técnica', icon: 'document', pagina: 'FichaTecnicaPage' },
+  { label: 'Atividades', icon: 'calendar', pagina: 'AgendaListMonthPage' },
+  { label: 'Dados do Cliente', icon: 'person', pagina: 'DadosClienteTabsPage' },
+  { label: 'Pós Venda', icon: 'thumbs-up', pagina: 'PosVendaListPage' },
+];
+
+const MENU_CADASTRO: EntradaMenu[] = [
+  { label: 'Ação de Venda', icon: 'trending-up', pagina: 'AcoesDeVendasFormPage' },
+  { label: 'Orçamento', icon: 'card', pagina: 'OrcamentosNewPage' },
+  { label: 'Contato', icon: 'people', pagina: 'ContatosFormPage' },
+  { label: 'Atividade', icon: 'calendar', pagina: 'AgendaFormPage' },
+];
+
+/** The screen of one prospect: its timeline and the door to every per-prospect screen. */
+@Component({
+  selector: 'app-prospect-gerenciamento',
+  templateUrl: './prospect-gerenciamento.page.html',
+  styleUrl: './prospect-gerenciamento.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    CamelCasePipe,
+    DateFormat,
+  ],
+  // Not root-provided in Ionic standalone.
+  providers: [ModalController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProspectGerenciamentoPage implements OnInit {
+  private readonly gerenciamento = inject(ProspectGerenciamentoProvider);
+  private readonly prospects = inject(ProspectProvider);
+  private readonly orcamentos = inject(OrcamentoProvider);
+  private readonly acoesDeVenda = inject(AcaoDeVendaProvider);
+  private readonly validacoes = inject(OrcamentoValidacoesProvider);
+  private readonly dadosCliente = inject(DadosClienteProvider);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly modals = inject(ModalController);
+  private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly bus = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  /** Navigation parameters: the record itself (worked on in place), or a code to load it by. */
+  prospect?: Prospect;
+  codProspect?: number;
+
+  protected readonly registro = signal<Prospect | undefined>(undefined);
+  protected readonly arrayFinal = signal<AnoTimeline[]>([]);
+  /** Sales actions in the last timeline that loaded; undefined until one has. */
+  quantidadeAcaoVenda?: number;
+  protected readonly showActionButton = signal(false);
+  protected readonly mostraCadastro = signal(false);
+  protected readonly mostraShield = signal(false);
+  protected readonly mostraShieldCadastro = signal(false);
+  /** Bumped by every load; the answer of an older one is dropped. */
+  private geracao = 0;
+
+  protected readonly menuTopo = MENU_TOPO.filter((e) => registrada(e.pagina));
+  protected readonly menuCadastro = MENU_CADASTRO.filter((e) => registrada(e.pagina));
+  protected readonly abreOrcamento = registrada('OrcamentosFormPage');
+  protected readonly abreHistorico = registrada('HistoricoOrcamentoPage');
+  protected readonly abreAcaoDeVenda = registrada('AcoesDeVendasFormPage');
+
+  protected readonly numeroOrcamento = numeroOrcamento;
+  protected readonly reais = reais;
+  protected readonly porcentagem = porcentagem;
+  protected readonly telefoneDe = telefoneDe;
+  protected readonly totalRecorrentesDe = totalRecorrentesDe;
+  protected readonly classeStatus = classeStatus;
+
+  constructor() {
+    addIcons({
+      add,
+      calendar,
+      card,
+      document: documento,
+      ellipsisVertical,
+      informationCircle,
+      people,
+      person,
+      thumbsUp,
+      timeOutline,
+      trendingUp,
+    });
+  }
+
+  ngOnInit() {
+    this.analytics?.registraTela('ProspectGerenciamentoPage');
+    this.backButton.replaceBackButton(this.navegacao, document.querySelector('ion-app') ?? undefined);
+    if (this.codProspect) void this.carregaProspect(this.codProspect);
+    else {
+      this.registro.set(this.prospect);
+      void this.carregaDadosTimeline();
+    }
+    this.bus
+      .on(TOPICO_TIMELINE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.carregaDadosTimeline());
+  }
+
+  private async carregaProspect(codProspect: number) {
+    try {
+      const prospect = await this.prospects.listarProspectsById(codProspect);
+      this.prospect = prospect;
+      this.registro.set(prospect);
+    } catch (mensagem) {
+      await this.alertas.mostra('Buscar Prospect', mensagem);
+      return;
+    }
+    await this.carregaDadosTimeline();
+  }
+
+  async carregaDadosTimeline() {
+    const prospect = this.prospect;
+    if (prospect?.codProspect === undefined) return;
+    const geracao = ++this.geracao;
+    try {
+      const entradas = await this.gerenciamento.retornaDadosTimeline(prospect.codProspect);
+      if (geracao !== this.geracao) return;
+      const lista = Array.isArray(entradas) ? entradas : [];
+      this.quantidadeAcaoVenda = contaAcoesDeVenda(lista);
+      this.arrayFinal.set(agrupaTimeline(lista));
+    } catch (mensagem) {
+      if (geracao === this.geracao) await this.alertas.mostra('Carrega Dados Timeline', mensagem);
+    }
+  }
+
+  protected async abrirHistorico(entrada: EntradaTimeline) {
+    if (!this.abreHistorico || this.menuAberto()) return;
+    await this.navegacao.modal(this.modals, 'HistoricoOrcamentoPage', { eventos: entrada.eventosOrcamento });
+  }
+
+  protected async detalhesOrcamento(entrada: EntradaTimeline) {
+    if (!this.abreOrcamento || this.menuAberto()) return;
+    let orcamento;
+    try {
+      orcamento = await this.orcamentos.listaOrcamentoByNumOrcamento(entrada.numOrcamento ?? 0);
+    } catch (mensagem) {
+      await this.alertas.mostra('Buscar Orçamento', mensagem);
+      return;
+    }
+    await this.navegacao.push('OrcamentosFormPage', { codProspect: entrada.codProspect, orcamento });
+  }
+
+  protected async detalhesAcaoDeVenda(entrada: EntradaTimeline) {
+    if (!this.abreAcaoDeVenda || this.menuAberto()) return;
+    const prospect = this.prospect ?? {};
+    if (!prospect.ativo) {
+      await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
+      return;
+    }
+    if (ApplicationConstantsProvider.objUsuario?.bloqueiaAlteracaoAcaoVenda) {
+      await this.alertas.mostra('Atenção!', 'Sem acesso a essa funcionalidade, entre em contato com seu supervisor!');
+      return;
+    }
+    let acaoDeVenda;
+    try {
+      acaoDeVenda = await this.acoesDeVenda.listaAcaoDeVendaById(
+        prospect.codProspect ?? 0,
+        entrada.codAcaoDeVenda ?? 0,
+      );
+    } catch (mensagem) {
+      await this.alertas.mostra('Busca Ação de Venda', mensagem);
+      return;
+    }
+    await this.navegacao.push('AcoesDeVendasFormPage', { acaoDeVenda, prospect });
+  }
+
+  private menuAberto() {
+    return this.showActionButton() || this.mostraCadastro();
+  }
+
+  /** The top menu: its button (no page) opens or closes it; an entry runs and closes it. */
+  async fabClick(pagina?: string) {
+    this.mostraCadastro.set(false);
+    this.mostraShieldCadastro.set(false);
+    if (!pagina) {
+      const aberto = !this.showActionButton();
+      this.showActionButton.set(aberto);
+      this.mostraShield.set(aberto);
+      return;
+    }
+    this.showActionButton.set(false);
+    this.mostraShield.set(false);
+    await this.executaMenuTopo(pagina);
+  }
+
+  private async executaMenuTopo(pagina: string) {
+    const prospect = this.prospect ?? {};
+    switch (pagina) {
+      case 'OrcamentosListPage':
+        // Only a count that was read: a failed load leaves the record's own.
+        if (this.quantidadeAcaoVenda !== undefined) prospect.totalAcaoVendas = this.quantidadeAcaoVenda;
+        break;
+      case 'DadosClienteTabsPage':
+        return this.validaAcessoDadosCliente(pagina);
+      case 'PosVendaListPage':
+        if (!prospect.codClienteGerado) {
+          await this.alertas.toast('É necessário ser um cliente para acessar o pós venda!', 3000);
+          return;
+        }
+        break;
+    }
+    await this.navegacao.push(pagina, { prospect });
+  }
+
+  private async validaAcessoDadosCliente(pagina: string) {
+    const loading = await this.loadings.mostra('Validando acesso...');
+    let acesso: unknown;
+    try {
+      acesso = await this.dadosCliente.validaAcessoDadosFinanceiros(
+        ApplicationConstantsProvider.objUsuarioLogin?.usuario ?? '',
+      );
+    } catch {
+      await loading.dismiss();
+      await this.alertas.toast('Não foi possível consultar o acesso financeiro!', 3000, { position: 'bottom' });
+      return;
+    }
+    if (!acessoPermitido(acesso)) {
+      await loading.dismiss();
+      await this.alertas.mostra(
+        'Acesso não autorizado',
+        'Usuário sem acesso histórico financeiro do cliente, solicite permissão ao seu superior!',
+      );
+      return;
+    }
+    await this.listarDadosCliente(pagina, loading);
+  }
+
+  async listarDadosCliente(pagina: string, loading: Indicador) {
+    const codCliente = this.prospect?.codClienteGerado;
+    if (!codCliente) {
+      await loading.dismiss();
+      await this.alertas.toast('É necessário ser um cliente para acessar os dados do cliente!', 3000);
+      return;
+    }
+    let dadosCliente;
+    try {
+      dadosCliente = await this.dadosCliente.listarDadosUsuario(codCliente);
+    } catch {
+      await loading.dismiss();
+      await this.alertas.toast('Não foi possível obter os dados do cliente!', 3000);
+      return;
+    }
+    await loading.dismiss();
+    await this.navegacao.push(pagina, { dadosCliente });
+  }
+
+  /** The add menu: its button (no page) opens or closes it; an entry opens its form empty. */
+  async fabCadastroClick(pagina?: string) {
+    this.showActionButton.set(false);
+    this.mostraShield.set(false);
+    if (!pagina) {
+      const aberto = !this.mostraCadastro();
+      this.mostraCadastro.set(aberto);
+      this.mostraShieldCadastro.set(aberto);
+      return;
+    }
+    const permitido = pagina !== 'OrcamentosNewPage' || this.podeCriarOrcamento();
+    this.mostraCadastro.set(false);
+    this.mostraShieldCadastro.set(false);
+    if (permitido) await this.navegacao.push(pagina, { prospect: this.prospect });
+  }
+
+  /** The company's rule on quotes without a sales action, on the count that is known. */
+  private podeCriarOrcamento() {
+    const total = this.quantidadeAcaoVenda ?? this.prospect?.totalAcaoVendas;
+    // Nothing was read yet: the quote screen's own gate decides.
+    if (total === undefined) return true;
+    return this.validacoes.validaAcoesVenda(total);
+  }
+}
