@@ -1,5 +1,6 @@
 // Seed data of the simulated back office. Every reset starts again from a deep copy of
 // this, so resources may change what they are handed in `estado.dados`.
+import { acoesDeVenda } from './dados-acao-de-venda.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -82,6 +83,7 @@ const configuracaoUnidade1 = {
 };
 
 export const dados = {
+  acoesDeVenda,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },
