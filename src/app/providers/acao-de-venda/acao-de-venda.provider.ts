@@ -1,6 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { AcaoDeVenda } from '../../model/acao-de-venda';
+import dayjs from 'dayjs';
+import {
+  AcaoDeVenda,
+  SEM_RETORNO,
+  formaDuracao,
+  formaOffset,
+  formaRelogio,
+  semRetorno,
+} from '../../model/acao-de-venda';
+import type { Usuario } from '../../model/usuario';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
+
+/** The colour of the temperature slider for a closing probability. */
+export function corTemperatura(probabilidade: number | undefined) {
+  const p = Number(probabilidade) || 0;
+  if (p <= 1) return 'azul';
+  if (p <= 50) return 'cinza';
+  if (p <= 80) return 'verde';
+  return 'danger';
+}
 
 /** Sales actions of a prospect on the company server (resource "AcaoDeVenda"). */
 @Injectable({ providedIn: 'root' })
@@ -58,5 +76,64 @@ export class AcaoDeVendaProvider {
       loading: 'Salvando ação de venda...',
       fallback: 'Ocorreu um erro ao salvar ação de venda, tente novamente mais tarde!',
     });
+  }
+
+  /**
+   * The form's working record: a shallow copy of an action as the server returned it, with its
+   * dates in the forms the form edits and sends, or a new action at this minute.
+   */
+  registroDeTrabalho(acaoDeVenda: AcaoDeVenda | undefined, agora = new Date()): AcaoDeVenda {
+    if (!acaoDeVenda) {
+      return {
+        codAcaoVendas: 0,
+        probabilidadeFechamento: 0,
+        data: formaOffset(agora),
+        hora: formaRelogio(agora),
+        duracao: dayjs(agora).startOf('day').format('YYYY-MM-DDTHH:mm:ss'),
+        agendado: false,
+      };
+    }
+    const copia: AcaoDeVenda = { ...acaoDeVenda };
+    // The return's day from one field and its time from the other, as the server keeps them.
+    const dia = String(copia.proximoContato ?? SEM_RETORNO).slice(0, 10);
+    const hora = String(copia.proximoContatoHora ?? SEM_RETORNO).slice(11, 16) || '00:00';
+    copia.proximoContato = formaOffset(`${dia}T${hora}:00`);
+    if (copia.data) copia.data = formaOffset(copia.data);
+    copia.hora = formaRelogio(agora);
+    copia.duracao = dayjs(copia.duracaoAcao || dayjs(agora).startOf('day')).format('YYYY-MM-DDTHH:mm:00');
+    copia.agendado = semRetorno(copia.proximoContato) ? !!copia.agendado : true;
+    return copia;
+  }
+
+  /** The first check a save fails, as the text to show; undefined when it may go. */
+  checaSalvar(acao: AcaoDeVenda): string | undefined {
+    if (!acao.interesse) return 'Selecione o interesse';
+    if (!acao.contato) return 'Selecione o contato';
+    if (!acao.acao) return 'Selecione a ação';
+    return undefined;
+  }
+
+  /** Fills the record from its selections and the user, as the server takes it. */
+  preparaSalvar(acao: AcaoDeVenda, usuario: Usuario | null) {
+    const { contato, acao: tipo, interesse } = acao;
+    acao.codAcaoVendas ||= 0;
+    acao.codContatoProspect = contato?.codContatoProspect;
+    acao.codProspect = contato?.codProspect;
+    acao.nomeContato = contato?.nome;
+    acao.codDEAcao = tipo?.codInterno;
+    acao.descreveAcao = tipo?.codigo;
+    acao.codDEInteresse = interesse?.codInterno;
+    acao.descreveInteresse = interesse?.descreve;
+    acao.codVendedor = usuario?.codVendedor;
+    acao.nomeVendedor = usuario?.nomeVendedor;
+    acao.usuario = usuario?.usuario;
+    acao.proximoContatoHora = acao.proximoContato;
+    acao.duracaoAcao = formaDuracao(acao.duracao);
+    acao.descricao ||= '';
+    if (acao.agendado !== true) {
+      acao.proximoContato = SEM_RETORNO;
+      acao.proximoContatoHora = SEM_RETORNO;
+    }
+    return acao;
   }
 }

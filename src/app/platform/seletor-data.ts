@@ -1,0 +1,69 @@
+import { InjectionToken } from '@angular/core';
+import { DatePicker } from '@capacitor-community/date-picker';
+import dayjs from 'dayjs';
+
+export type ModoSeletor = 'dataHora' | 'hora';
+
+/** The phone's own date-and-time and time pickers, 24-hour, in Brazilian Portuguese. */
+export interface SeletorData {
+  /** Resolves with the picked moment, or null when the seller cancels. */
+  escolhe(modo: ModoSeletor, inicio: Date): Promise<Date | null>;
+}
+export const SELETOR_DATA = new InjectionToken<SeletorData>('SELETOR_DATA');
+
+const FORMATO_NATIVO = "yyyy-MM-dd'T'HH:mm:ss";
+
+export class CapacitorSeletorData implements SeletorData {
+  async escolhe(modo: ModoSeletor, inicio: Date) {
+    try {
+      const { value } = await DatePicker.present({
+        mode: modo === 'hora' ? 'time' : 'dateAndTime',
+        locale: 'pt_BR',
+        is24h: true,
+        theme: 'light',
+        format: FORMATO_NATIVO,
+        date: dayjs(inicio).format('YYYY-MM-DDTHH:mm:ss'),
+        android: { format: FORMATO_NATIVO },
+        ios: { format: FORMATO_NATIVO },
+      });
+      const escolhida = value ? dayjs(value) : undefined;
+      return escolhida?.isValid() ? escolhida.toDate() : null;
+    } catch {
+      // The plugin rejects a dismissed picker.
+      return null;
+    }
+  }
+}
+
+/** The browser's own picker of a date-time or time field, opened without showing the field. */
+export class WebSeletorData implements SeletorData {
+  constructor(private readonly doc: Document) {}
+
+  escolhe(modo: ModoSeletor, inicio: Date) {
+    return new Promise<Date | null>((ok) => {
+      const campo = this.doc.createElement('input');
+      campo.type = modo === 'hora' ? 'time' : 'datetime-local';
+      campo.step = '1';
+      campo.value = dayjs(inicio).format(modo === 'hora' ? 'HH:mm:ss' : 'YYYY-MM-DDTHH:mm:ss');
+      campo.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
+      const fim = (data: Date | null) => {
+        campo.remove();
+        ok(data);
+      };
+      campo.addEventListener('change', () => {
+        if (!campo.value) return fim(null);
+        const [hh, mm, ss = '0'] = campo.value.split(':');
+        const escolhida =
+          modo === 'hora' ? dayjs(inicio).hour(Number(hh)).minute(Number(mm)).second(Number(ss)) : dayjs(campo.value);
+        fim(escolhida.isValid() ? escolhida.toDate() : null);
+      });
+      campo.addEventListener('cancel', () => fim(null));
+      this.doc.body.appendChild(campo);
+      try {
+        campo.showPicker();
+      } catch {
+        fim(null);
+      }
+    });
+  }
+}
