@@ -21,4 +21,8 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/acoes-de-vendas/acoes-de-vendas-form/acoes-de-vendas-form.page').then(
       (m) => m.AcoesDeVendasFormPage,
     ),
+  AcoesDeVendasListPage: () =>
+    import('../pages/acoes-de-vendas/acoes-de-vendas-list/acoes-de-vendas-list.page').then(
+      (m) => m.AcoesDeVendasListPage,
+    ),
 };
