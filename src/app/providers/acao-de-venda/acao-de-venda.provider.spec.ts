@@ -103,6 +103,27 @@ describe('AcaoDeVendaProvider', () => {
     expect(console.error).toHaveBeenCalledWith('AcaoDeVendaProvider.salvaAcaoDeVenda.POST', expect.anything());
   });
 
+  it.each([
+    { status: [401, 200], fim: { ok: [{ codAcaoVendas: 1 }] } },
+    {
+      status: [401, 401],
+      fim: { falha: 'Ocorreu um erro ao carregar as ações de venda, tente novamente mais tarde!' },
+    },
+  ])('list: answers $status end in $fim after one refresh', async ({ status, fim }) => {
+    const lista = acoes.listaAcaoDeVenda(1001, 0, '').then(
+      (ok) => ({ ok }),
+      (falha) => ({ falha }),
+    );
+    for (const s of status)
+      (await espera('https://srv.test/api/AcaoDeVenda?codProspect=1001&paginacao=0&filtro=')).flush(
+        s === 200 ? '[{"codAcaoVendas":1}]' : 'null',
+        { status: s, statusText: '' },
+      );
+    expect(await lista).toEqual(fim);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(overlays.open('loading')).toEqual([]);
+  });
+
   it("fails with the refresh's own text when the refresh fails", async () => {
     refreshToken.mockRejectedValueOnce(
       'Revalidação de acesso cancelado, não será possível acessar as funcionalidades do sistema!',
