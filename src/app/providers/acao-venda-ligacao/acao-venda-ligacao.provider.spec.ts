@@ -10,6 +10,9 @@ function tela() {
   const callbacks: (() => void)[] = [];
   let destruida = false;
   const ref = {
+    get destroyed() {
+      return destruida;
+    },
     onDestroy: (cb: () => void) => {
       if (destruida) throw new Error('NG0911');
       callbacks.push(cb);
@@ -114,6 +117,9 @@ describe('AcaoVendaLigacaoProvider', () => {
     saiu.destroi();
     await vi.runAllTimersAsync();
     await fim;
+    expect(overlays.all('alert')).toEqual([]);
+    // An offer asked for by a screen already gone (a late e-mail follow-up).
+    await provider.novaAcaoDeVenda('email', prospect, undefined, saiu.ref);
     expect(overlays.all('alert')).toEqual([]);
 
     const fica = tela();

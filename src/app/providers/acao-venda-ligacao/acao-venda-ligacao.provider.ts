@@ -23,6 +23,10 @@ function espera(ms: number, tela?: DestroyRef) {
       ok(true);
     }, ms);
     if (!tela) return;
+    if (tela.destroyed) {
+      clearTimeout(temporizador);
+      return ok(false);
+    }
     try {
       remove = tela.onDestroy(() => {
         clearTimeout(temporizador);
