@@ -183,6 +183,26 @@ test('the list pages, searches, adds an action that shows up, and deletes one wi
   assert.equal(await cards.first().locator('h2').innerText(), 'José Lima');
   assert.equal(await page.evaluate(() => window.__prospectDeTeste.totalAcaoVendas), 26);
 
+  // A long press opens the sheet and is no tap on the card; a slide uncovers the options.
+  const caixa = await cards.nth(1).boundingBox();
+  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const folha = page.locator('ion-action-sheet', { hasText: 'O que deseja fazer?' });
+  await folha.locator('button', { hasText: 'Cancelar' }).click();
+  await folha.waitFor({ state: 'detached' });
+  assert.equal(await page.locator(FORM).count(), 0);
+  await page.mouse.move(caixa.x + caixa.width - 30, caixa.y + caixa.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(caixa.x + 60, caixa.y + caixa.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.locator(`${LISTA} ion-item-option`, { hasText: 'Eliminar' }).nth(1).click();
+  const recusa = page.locator('ion-alert', { hasText: 'Deseja realmente excluir a Ação de Venda?' });
+  await recusa.locator('button', { hasText: 'Não' }).click();
+  await recusa.waitFor({ state: 'detached' });
+  assert.equal(await cards.count(), 20);
+
   // Delete through the three dots and the sheet.
   await cards.first().locator('ion-button.mais').click();
   await page.locator('ion-action-sheet button', { hasText: 'Eliminar' }).click();
