@@ -66,6 +66,11 @@ const acao = (codAcaoDeVenda, data, campos = {}) => ({
 export const dadosContatos = {
   /** By prospect code; prospects not listed get generated contacts on first use. */
   contatosProspect: {
+    // The prospect whose sales actions are seeded: the actions name these two.
+    1000: [
+      contato(100001, 1000, 'MARIA SOUZA', { celular: '(11) 3333-4444' }),
+      contato(100002, 1000, 'JOSÉ LIMA', { celular: '(11) 98888-7777' }),
+    ],
     3384: [
       contato(9001, 3384, 'MARIA APARECIDA', {
         cargo: 'GERENTE',

@@ -2,6 +2,7 @@
 // this, so resources may change what they are handed in `estado.dados`.
 import { dadosContatos } from './dados-contatos.mjs';
 import { dadosOrcamento } from './dados-orcamento.mjs';
+import { acoesDeVenda } from './dados-acao-de-venda.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -86,6 +87,7 @@ const configuracaoUnidade1 = {
 export const dados = {
   ...dadosContatos,
   ...dadosOrcamento,
+  acoesDeVenda,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

@@ -342,3 +342,28 @@ describe('contacts and client lookups', () => {
     );
   });
 });
+
+describe('AcaoDeVenda', () => {
+  it('pages a prospect’s actions with a search, saves a new one in the server’s date form, deletes once', async () => {
+    const { access_token: token } = (await senha('demo', 'demo123')).corpo;
+    const pagina = (q) => pede(srv(`AcaoDeVenda?${q}`), { token }).then((r) => r.corpo);
+    assert.deepEqual(
+      [
+        (await pagina('codProspect=1000&paginacao=0&filtro=')).length,
+        (await pagina('codProspect=1000&paginacao=20&filtro=')).length,
+      ],
+      [20, 5],
+    );
+    assert.ok(
+      (await pagina('codProspect=1000&paginacao=0&filtro=jos%C3%A9')).every((a) => a.nomeContato === 'JOSÉ LIMA'),
+    );
+
+    const nova = { codAcaoVendas: 0, codProspect: 1001, data: '2027-01-01T10:20:00-03:00', contato: { nome: 'X' } };
+    const { corpo: codigo } = await pede(srv('AcaoDeVenda'), { metodo: 'POST', token, corpo: nova });
+    const [salva] = await pagina('codProspect=1001&paginacao=0&filtro=');
+    assert.deepEqual([salva.codAcaoVendas, salva.data, 'contato' in salva], [codigo, '2027-01-01T10:20:00', false]);
+
+    const apaga = () => pede(srv('AcaoDeVenda'), { metodo: 'DELETE', token, corpo: { codAcaoVendas: codigo } });
+    assert.deepEqual([(await apaga()).corpo, (await apaga()).corpo], [true, false]);
+  });
+});

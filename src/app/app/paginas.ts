@@ -23,4 +23,12 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/login/login-modal-select-user/login-modal-select-user.page').then(
       (m) => m.LoginModalSelectUserPage,
     ),
+  AcoesDeVendasFormPage: () =>
+    import('../pages/acoes-de-vendas/acoes-de-vendas-form/acoes-de-vendas-form.page').then(
+      (m) => m.AcoesDeVendasFormPage,
+    ),
+  AcoesDeVendasListPage: () =>
+    import('../pages/acoes-de-vendas/acoes-de-vendas-list/acoes-de-vendas-list.page').then(
+      (m) => m.AcoesDeVendasListPage,
+    ),
 };

@@ -8,7 +8,7 @@ const JANELA_CLIQUE = 400;
 
 /**
  * A long press on the element: `pressaoLonga` fires after 500 ms of a still finger, and the click
- * that ends it is not a tap.
+ * that ends it is not a tap. A press that starts on a button inside the element is that button's.
  */
 @Directive({ selector: '[appPressaoLonga]' })
 export class PressaoLongaDirective implements OnInit, OnDestroy {
@@ -38,7 +38,7 @@ export class PressaoLongaDirective implements OnInit, OnDestroy {
 
   private inicio(e: PointerEvent) {
     this.cancela();
-    if (!e.isPrimary) return;
+    if (!e.isPrimary || (e.target as Element).closest('ion-button, button')) return;
     this.pressao = {
       x: e.clientX,
       y: e.clientY,

@@ -20,6 +20,7 @@ import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
 import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
 import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
+import { CapacitorSeletorData, SELETOR_DATA, WebSeletorData } from './seletor-data';
 
 // Called once at bootstrap; consumers inject the tokens. The web side uses what the browser offers.
 export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provider[] {
@@ -77,5 +78,7 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
       provide: LOCATION_ACCESS,
       useFactory: () => (nativo ? new CapacitorLocationAccess() : new WebLocationAccess()),
     },
+    // Date and time pickers: the phone's native ones, the browser's own on the web.
+    { provide: SELETOR_DATA, useFactory: () => (nativo ? new CapacitorSeletorData() : new WebSeletorData(document)) },
   ];
 }

@@ -1,48 +1,76 @@
 import { InjectionToken } from '@angular/core';
+import { DatePicker } from '@capacitor-community/date-picker';
+import dayjs from 'dayjs';
 
-/** The phone's date picker. */
+export type ModoSeletor = 'data' | 'dataHora' | 'hora';
+
+/** The phone's own date, date-and-time and time pickers, 24-hour, in Brazilian Portuguese. */
 export interface SeletorData {
-  /** Opens at `inicial`; resolves with the picked day at midnight, or null when cancelled. */
-  seleciona(inicial: Date): Promise<Date | null>;
+  /** Resolves with the picked moment (a picked day at midnight), or null when the seller cancels. */
+  escolhe(modo: ModoSeletor, inicio: Date): Promise<Date | null>;
+}
+export const SELETOR_DATA = new InjectionToken<SeletorData>('SELETOR_DATA');
+
+const MODO_NATIVO = { data: 'date', dataHora: 'dateAndTime', hora: 'time' } as const;
+const FORMATO_HTML = { data: 'YYYY-MM-DD', dataHora: 'YYYY-MM-DDTHH:mm:ss', hora: 'HH:mm:ss' } as const;
+const TIPO_HTML = { data: 'date', dataHora: 'datetime-local', hora: 'time' } as const;
+const FORMATO_NATIVO = "yyyy-MM-dd'T'HH:mm:ss";
+
+export class CapacitorSeletorData implements SeletorData {
+  async escolhe(modo: ModoSeletor, inicio: Date) {
+    try {
+      const { value } = await DatePicker.present({
+        mode: MODO_NATIVO[modo],
+        locale: 'pt_BR',
+        is24h: true,
+        theme: 'light',
+        format: FORMATO_NATIVO,
+        date: dayjs(inicio).format('YYYY-MM-DDTHH:mm:ss'),
+        android: { format: FORMATO_NATIVO },
+        ios: { format: FORMATO_NATIVO },
+      });
+      const escolhida = value ? dayjs(value) : undefined;
+      if (!escolhida?.isValid()) return null;
+      return (modo === 'data' ? escolhida.startOf('day') : escolhida).toDate();
+    } catch {
+      // The plugin rejects a dismissed picker.
+      return null;
+    }
+  }
 }
 
-const paraInput = (data: Date) =>
-  `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
-
-/**
- * A date input's picker: the browser's, and in the phone's web view the system's own, in the
- * device's language and theme.
- */
+/** The browser's own picker of a date-time or time field, opened without showing the field. */
 export class WebSeletorData implements SeletorData {
   constructor(private readonly doc: Document) {}
 
-  seleciona(inicial: Date): Promise<Date | null> {
-    const campo = this.doc.createElement('input');
-    campo.type = 'date';
-    campo.value = paraInput(inicial);
-    campo.style.cssText = 'position:fixed;bottom:0;left:0;width:1px;height:1px;opacity:0;';
-    this.doc.body.appendChild(campo);
-    return new Promise<Date | null>((resolve) => {
+  escolhe(modo: ModoSeletor, inicio: Date) {
+    return new Promise<Date | null>((ok) => {
+      const campo = this.doc.createElement('input');
+      campo.type = TIPO_HTML[modo];
+      campo.step = '1';
+      campo.value = dayjs(inicio).format(FORMATO_HTML[modo]);
+      campo.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
       const fim = (data: Date | null) => {
         campo.remove();
-        resolve(data);
+        ok(data);
       };
       campo.addEventListener('change', () => {
-        const [ano, mes, dia] = campo.value.split('-').map(Number);
-        fim(ano ? new Date(ano, mes - 1, dia) : null);
+        if (!campo.value) return fim(null);
+        const [hh, mm, ss = '0'] = campo.value.split(':');
+        const escolhida =
+          modo === 'hora' ? dayjs(inicio).hour(Number(hh)).minute(Number(mm)).second(Number(ss)) : dayjs(campo.value);
+        fim(escolhida.isValid() ? escolhida.toDate() : null);
       });
       campo.addEventListener('cancel', () => fim(null));
+      this.doc.body.appendChild(campo);
+      // A browser without showPicker opens the field's picker on a click; one that refuses to
+      // open it (no user gesture) ends the choice at once, so nobody waits on it.
+      if (typeof campo.showPicker !== 'function') return campo.click();
       try {
         campo.showPicker();
       } catch {
-        campo.click();
+        fim(null);
       }
     });
   }
 }
-
-// Picked on first use, so no bootstrap wiring is needed; a test provides its own.
-export const SELETOR_DATA = new InjectionToken<SeletorData>('SELETOR_DATA', {
-  providedIn: 'root',
-  factory: () => new WebSeletorData(document),
-});

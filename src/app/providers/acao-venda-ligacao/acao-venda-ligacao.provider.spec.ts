@@ -1,9 +1,26 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { COMUNICACAO } from '../../platform/comunicacao';
-import { PAGINAS } from '../../app/paginas';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { AcaoVendaLigacaoProvider } from './acao-venda-ligacao.provider';
+
+/** A screen's destroy hook that the test ends by hand. */
+function tela() {
+  const callbacks: (() => void)[] = [];
+  let destruida = false;
+  const ref = {
+    get destroyed() {
+      return destruida;
+    },
+    onDestroy: (cb: () => void) => {
+      if (destruida) throw new Error('NG0911');
+      callbacks.push(cb);
+      return () => callbacks.splice(callbacks.indexOf(cb), 1);
+    },
+  } as unknown as DestroyRef;
+  return { ref, destroi: () => ((destruida = true), callbacks.splice(0).forEach((cb) => cb())), callbacks };
+}
 
 describe('AcaoVendaLigacaoProvider', () => {
   const comunicacao = { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() };
@@ -14,6 +31,7 @@ describe('AcaoVendaLigacaoProvider', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const f of Object.values(comunicacao)) f.mockReset().mockResolvedValue(undefined);
     push.mockReset();
     overlays = new RecordingOverlays();
@@ -26,48 +44,98 @@ describe('AcaoVendaLigacaoProvider', () => {
     });
     provider = TestBed.inject(AcaoVendaLigacaoProvider);
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    delete PAGINAS['AcoesDeVendasFormPage'];
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { fone: '+55 (11) 91234-5678', numero: '5511912345678' },
+    { fone: 'sem número', numero: '' },
+    { fone: undefined, numero: '' },
+  ])('keeps the digits of $fone', ({ fone, numero }) => {
+    expect(provider.novoTelefone(fone)).toBe(numero);
   });
 
   it.each([
-    { fone: '(11) 91234-5678', numero: '11912345678' },
-    { fone: 'sem número', numero: undefined },
-    { fone: undefined, numero: undefined },
-  ])('dials only the digits of $fone', async ({ fone, numero }) => {
-    const fim = provider.onCall(prospect, fone);
+    { operacao: 'onCall' as const, fone: 'ramal', chamada: 'discar' as const },
+    { operacao: 'onSms' as const, fone: '', chamada: 'mensagem' as const },
+  ])('$operacao of a number without digits opens nothing and offers nothing', async ({ operacao, fone, chamada }) => {
+    const fim = provider[operacao](prospect, fone);
     await vi.runAllTimersAsync();
     await fim;
-    expect(comunicacao.discar.mock.calls).toEqual(numero ? [[numero]] : []);
-  });
-
-  it('falls back to an sms: address when no messaging app opens, and asks nothing', async () => {
-    PAGINAS['AcoesDeVendasFormPage'] = async () => class {};
-    comunicacao.mensagem.mockRejectedValue(new Error('none'));
-    const fim = provider.onSms(prospect, '(11) 3333-4444');
-    await vi.runAllTimersAsync();
-    await fim;
-    expect(comunicacao.abreUrl).toHaveBeenCalledWith('sms:1133334444');
+    expect(comunicacao[chamada]).not.toHaveBeenCalled();
     expect(overlays.all('alert')).toEqual([]);
   });
 
-  it('after a call offers the sales action and opens its form on "Sim"', async () => {
-    PAGINAS['AcoesDeVendasFormPage'] = async () => class {};
-    const fim = provider.onCall(prospect, '(11) 3333-4444');
-    await vi.advanceTimersByTimeAsync(3500);
-    const alerta = overlays.last('alert')!;
-    expect(alerta.options.header).toBe('Nova Ação de Venda');
-    await alerta.press('Sim');
+  it.each([{ discador: 'opens' }, { discador: 'fails' }])(
+    'after a call the offer comes 2000 + 1500 ms after the dialer $discador; "Sim" opens the form with the prospect',
+    async ({ discador }) => {
+      if (discador === 'fails') comunicacao.discar.mockRejectedValue(new Error('Nenhum aplicativo para tel'));
+      const fim = provider.onCall(prospect, '(11) 3333-4444');
+      await vi.advanceTimersByTimeAsync(3499);
+      expect(comunicacao.discar).toHaveBeenCalledWith('1133334444');
+      expect(overlays.all('alert')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      const alerta = overlays.last('alert')!;
+      expect(alerta.options).toMatchObject({
+        header: 'Nova Ação de Venda',
+        message: 'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',
+      });
+      await alerta.press('Sim');
+      await fim;
+      expect(push).toHaveBeenCalledWith('AcoesDeVendasFormPage', { prospect });
+    },
+  );
+
+  it('"Não" leaves everything as it was; the e-mail offer is the same', async () => {
+    const fim = provider.novaAcaoDeVenda('email', prospect);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(overlays.last('alert')!.options.header).toBe('Nova Ação de Venda');
+    await overlays.last('alert')!.press('Não');
     await fim;
-    expect(push).toHaveBeenCalledWith('AcoesDeVendasFormPage', { prospect });
+    expect(push).not.toHaveBeenCalled();
   });
 
-  it('offers nothing while the sales-action form does not exist', async () => {
+  it('after a message the offer comes 1500 ms later; a failed composer opens sms: and offers nothing', async () => {
     const fim = provider.onSms(prospect, '11 3333-4444');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(comunicacao.mensagem).toHaveBeenCalledWith('1133334444');
+    expect(overlays.all('alert')).toHaveLength(1);
+    await overlays.last('alert')!.press('Não');
+    await fim;
+
+    comunicacao.mensagem.mockRejectedValue(new Error('none'));
+    const falha = provider.onSms(prospect, '(11) 3333-4444');
+    await vi.runAllTimersAsync();
+    await falha;
+    expect(comunicacao.abreUrl).toHaveBeenCalledWith('sms:1133334444');
+    expect(overlays.all('alert')).toHaveLength(1);
+  });
+
+  it('offers nothing once the calling screen is gone, and leaves no hook on a screen that stays', async () => {
+    const saiu = tela();
+    const fim = provider.onCall(prospect, '1133334444', undefined, saiu.ref);
+    await vi.advanceTimersByTimeAsync(2500);
+    saiu.destroi();
     await vi.runAllTimersAsync();
     await fim;
-    expect(comunicacao.mensagem).toHaveBeenCalledWith('1133334444');
     expect(overlays.all('alert')).toEqual([]);
+    // An offer asked for by a screen already gone (a late e-mail follow-up).
+    await provider.novaAcaoDeVenda('email', prospect, undefined, saiu.ref);
+    expect(overlays.all('alert')).toEqual([]);
+
+    const fica = tela();
+    const outra = provider.onSms(prospect, '1133334444', undefined, fica.ref);
+    await vi.advanceTimersByTimeAsync(1500);
+    await overlays.last('alert')!.press('Não');
+    await outra;
+    expect(fica.callbacks).toEqual([]);
+  });
+
+  it('each call runs its own timers: two quick calls give two offers', async () => {
+    const uma = provider.onCall(prospect, '1133334444');
+    const outra = provider.onCall(prospect, '1133334444');
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(overlays.open('alert')).toHaveLength(2);
+    for (const alerta of overlays.open('alert')) await alerta.press('Não');
+    await Promise.all([uma, outra]);
   });
 });

@@ -1,11 +1,44 @@
-import { Injectable, inject } from '@angular/core';
-import { PAGINAS } from '../../app/paginas';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Prospect } from '../../model/prospect';
 import { COMUNICACAO } from '../../platform/comunicacao';
 import { AlertHelper } from '../alert-helper/alert.helper';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 
-const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export type TipoContato = 'ligacao' | 'mensagem' | 'email';
+
+/** How long the dialer takes to come up before the offer's own wait starts. */
+const ESPERA_LIGACAO = 2000;
+/** The offer waits for the seller to be back from the other app. */
+const ESPERA_OFERTA = 1500;
+
+/**
+ * Waits; resolves false instead when the screen that asked is destroyed first, so no offer
+ * turns up over a screen that has nothing to do with it (the login screen after a logoff).
+ */
+function espera(ms: number, tela?: DestroyRef) {
+  return new Promise<boolean>((ok) => {
+    let remove = () => undefined as void;
+    const temporizador = setTimeout(() => {
+      remove();
+      ok(true);
+    }, ms);
+    if (!tela) return;
+    if (tela.destroyed) {
+      clearTimeout(temporizador);
+      return ok(false);
+    }
+    try {
+      remove = tela.onDestroy(() => {
+        clearTimeout(temporizador);
+        ok(false);
+      });
+    } catch {
+      // Already destroyed.
+      clearTimeout(temporizador);
+      ok(false);
+    }
+  });
+}
 
 /** Calls and messages to a prospect, each followed by the offer to record the sales action. */
 @Injectable({ providedIn: 'root' })
@@ -14,19 +47,31 @@ export class AcaoVendaLigacaoProvider {
   private readonly alertas = inject(AlertHelper);
   private readonly navegacao = inject(NavegacaoService);
 
-  /** Dials the phone's digits; without a digit nothing happens. */
-  async onCall(prospect: Prospect, fone: string | undefined) {
-    const numero = (fone ?? '').replace(/\D/g, '');
-    if (!numero) return;
-    await this.comunicacao.discar(numero);
-    // The dialer has come up by then; the question waits for the seller's return.
-    await espera(2000);
-    await this.novaAcaoDeVenda('ligacao', prospect);
+  /** The digits of a number in any layout, in order (the country code included). */
+  novoTelefone(telefone: string | undefined) {
+    return (telefone ?? '').replace(/\D/g, '');
   }
 
-  /** Opens the messaging app for the phone's digits; without a digit nothing happens. */
-  async onSms(prospect: Prospect, fone: string | undefined) {
-    const numero = (fone ?? '').replace(/\D/g, '');
+  /**
+   * Dials the number's digits, then offers to record the call; without a digit nothing happens.
+   * `tela` is the calling screen: its destruction cancels the offer.
+   */
+  async onCall(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao, tela?: DestroyRef) {
+    const numero = this.novoTelefone(telefone);
+    if (!numero) return;
+    try {
+      await this.comunicacao.discar(numero);
+    } catch (erro) {
+      // The seller may still have called from the dialer: the offer follows all the same.
+      console.warn('AcaoVendaLigacaoProvider.onCall', erro instanceof Error ? erro.message : 'discar');
+    }
+    if (!(await espera(ESPERA_LIGACAO, tela))) return;
+    await this.novaAcaoDeVenda('ligacao', prospect, navCtrl, tela);
+  }
+
+  /** Opens the messaging app for the number's digits; without a digit nothing happens. */
+  async onSms(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao, tela?: DestroyRef) {
+    const numero = this.novoTelefone(telefone);
     if (!numero) return;
     try {
       await this.comunicacao.mensagem(numero);
@@ -34,17 +79,16 @@ export class AcaoVendaLigacaoProvider {
       await this.comunicacao.abreUrl('sms:' + numero);
       return;
     }
-    await this.novaAcaoDeVenda('mensagem', prospect);
+    await this.novaAcaoDeVenda('mensagem', prospect, navCtrl, tela);
   }
 
-  /** Offers to record the sales action after a contact, when that form exists. */
-  async novaAcaoDeVenda(_tipo: string, prospect: Prospect) {
-    if (!('AcoesDeVendasFormPage' in PAGINAS)) return;
-    await espera(1500);
+  /** Offers to record the sales action after a contact; "Sim" opens a new one for the prospect. */
+  async novaAcaoDeVenda(_tipo: TipoContato, prospect: Prospect, navCtrl = this.navegacao, tela?: DestroyRef) {
+    if (!(await espera(ESPERA_OFERTA, tela))) return;
     const sim = await this.alertas.confirma(
       'Nova Ação de Venda',
       'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',
     );
-    if (sim) await this.navegacao.push('AcoesDeVendasFormPage', { prospect });
+    if (sim) await navCtrl.push('AcoesDeVendasFormPage', { prospect });
   }
 }

@@ -38,7 +38,7 @@ describe('ContatosFormPage', () => {
   const ligacoes = { onCall: vi.fn(), onSms: vi.fn(), novaAcaoDeVenda: vi.fn() };
   const comunicacao = { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() };
   const navegacao = { push: vi.fn(), pop: vi.fn() };
-  const seleciona = vi.fn();
+  const escolhe = vi.fn();
   const publicados: string[] = [];
   const prospect = { codProspect: 10, ativo: true };
 
@@ -48,7 +48,7 @@ describe('ContatosFormPage', () => {
     for (const f of [
       salvaContatosProspect,
       deletaContatosProspect,
-      seleciona,
+      escolhe,
       navegacao.push,
       navegacao.pop,
       ...Object.values(ligacoes),
@@ -68,7 +68,7 @@ describe('ContatosFormPage', () => {
         { provide: AcaoVendaLigacaoProvider, useValue: ligacoes },
         { provide: COMUNICACAO, useValue: comunicacao },
         { provide: NavegacaoService, useValue: navegacao },
-        { provide: SELETOR_DATA, useValue: { seleciona } },
+        { provide: SELETOR_DATA, useValue: { escolhe } },
       ],
     });
     TestBed.inject(EventBus)
@@ -140,10 +140,10 @@ describe('ContatosFormPage', () => {
 
   it('stores a picked birth date with the local offset; a cancelled picker changes nothing', async () => {
     const { page, el, fixture } = await abre();
-    seleciona.mockResolvedValueOnce(null);
+    escolhe.mockResolvedValueOnce(null);
     await page.selecionaData();
     expect(page.objContato.dataNascimento).toBe('');
-    seleciona.mockResolvedValueOnce(new Date(1985, 3, 12));
+    escolhe.mockResolvedValueOnce(new Date(1985, 3, 12));
     await page.selecionaData();
     expect(page.objContato.dataNascimento).toMatch(/^1985-04-12T00:00:00[+-]\d{2}:\d{2}$/);
     await fixture.whenStable();

@@ -203,7 +203,7 @@ export class ContatosFormPage implements OnInit {
   }
 
   async selecionaData() {
-    const data = await this.seletorData.seleciona(new Date());
+    const data = await this.seletorData.escolhe('data', new Date());
     if (!data) return;
     this.objContato.dataNascimento = dayjs(data).format('YYYY-MM-DDTHH:mm:ssZ');
     this.dataNascimento.set(this.objContato.dataNascimento);

@@ -223,9 +223,16 @@ export class ProspectListPage implements OnInit {
   protected async onPress(prospect: Prospect) {
     const ativo = !!prospect.ativo;
     const botoes: (ActionSheetButton | false)[] = [
-      !!prospect.fone && ativo && { text: 'Ligar', handler: () => void this.ligacoes.onCall(prospect, prospect.fone) },
       !!prospect.fone &&
-        ativo && { text: 'Mensagem', handler: () => void this.ligacoes.onSms(prospect, prospect.fone) },
+        ativo && {
+          text: 'Ligar',
+          handler: () => void this.ligacoes.onCall(prospect, prospect.fone, undefined, this.destroyRef),
+        },
+      !!prospect.fone &&
+        ativo && {
+          text: 'Mensagem',
+          handler: () => void this.ligacoes.onSms(prospect, prospect.fone, undefined, this.destroyRef),
+        },
       !!prospect.emailUrl && ativo && { text: 'E-mail', handler: () => void this.enviaEmail(prospect) },
       !!prospect.geoLatitude &&
         !!prospect.geoLongitude &&
@@ -255,10 +262,11 @@ export class ProspectListPage implements OnInit {
     } catch {
       await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
       // The mail app takes a moment to come up.
-      if (geraAcao) setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', prospect), 3000);
+      if (geraAcao)
+        setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', prospect, undefined, this.destroyRef), 3000);
       return;
     }
-    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', prospect);
+    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', prospect, undefined, this.destroyRef);
   }
 
   protected async onEditar(prospect: Prospect) {

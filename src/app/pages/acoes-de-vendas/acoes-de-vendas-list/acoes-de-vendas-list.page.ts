@@ -1,0 +1,268 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, alarmOutline, checkmarkCircleOutline, ellipsisVertical, fileTrayOutline } from 'ionicons/icons';
+import { AcaoDeVenda } from '../../../model/acao-de-venda';
+import { Prospect } from '../../../model/prospect';
+import { ANALYTICS } from '../../../platform/analytics';
+import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
+import { DateFormat } from '../../../pipes/dateformat.pipe';
+import { AcaoDeVendaProvider } from '../../../providers/acao-de-venda/acao-de-venda.provider';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { TOPICO_ACAO_DE_VENDA, TOPICO_TIMELINE } from '../acoes-de-vendas-form/acoes-de-vendas-form.page';
+import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+
+const TAMANHO_PAGINA = 20;
+
+/** The class of a closing probability, which colours the card: Frio, Morno, Quente, Fechado. */
+export function classeProbabilidade(probabilidade: number | undefined) {
+  const p = Number(probabilidade) || 0;
+  if (p <= 1) return 'ruim';
+  if (p <= 50) return 'medio';
+  if (p <= 80) return 'medio-bom';
+  return 'bom';
+}
+
+/** A return is scheduled when its year is after 1899 (the server's "no return"). */
+const temRetorno = (proximoContato: string | undefined) => Number(String(proximoContato ?? '').slice(0, 4)) > 1899;
+
+/** What ends a pull-to-refresh or a next-page wait. */
+interface Completavel {
+  complete(): unknown;
+}
+
+/** The sales actions of one prospect, 20 at a time, with a search; the way into the form. */
+@Component({
+  selector: 'app-acoes-de-vendas-list',
+  templateUrl: './acoes-de-vendas-list.page.html',
+  styleUrl: './acoes-de-vendas-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonFab,
+    IonFabButton,
+    CamelCasePipe,
+    DateFormat,
+    PressaoLongaDirective,
+  ],
+})
+export class AcoesDeVendasListPage implements OnInit {
+  private readonly acoes = inject(AcaoDeVendaProvider);
+  private readonly alertas = inject(AlertHelper);
+  private readonly bus = inject(EventBus);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  /** Navigation parameter: the hub's own record, whose action count this screen keeps. */
+  prospect!: Prospect;
+
+  protected readonly acoesDeVenda = signal<AcaoDeVenda[]>([]);
+  protected readonly pesquisa = signal('');
+  protected readonly exibeInfiniteScroll = signal(true);
+  /** The offset of the next page: the number of cards shown. */
+  paginacao = 0;
+  /** Bumped whenever the list starts again; an answer for an older list is dropped. */
+  private geracao = 0;
+
+  constructor() {
+    addIcons({ add, alarmOutline, checkmarkCircleOutline, ellipsisVertical, fileTrayOutline });
+    inject(BackButtonProvider).replaceBackButton(this.navegacao);
+  }
+
+  ngOnInit() {
+    this.bus
+      .on(TOPICO_ACAO_DE_VENDA)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.pesquisa.set('');
+        this.recomeca();
+        void this.carregaPosVenda();
+      });
+    void this.carregaPosVenda();
+    this.analytics?.registraTela('AcoesDeVendasListPage');
+  }
+
+  private recomeca() {
+    this.geracao++;
+    this.acoesDeVenda.set([]);
+    this.paginacao = 0;
+  }
+
+  /** Loads the page at the offset; with `append` it goes after the cards, else in their place. */
+  async carregaPosVenda(completa?: () => void, append = false) {
+    const geracao = this.geracao;
+    this.exibeInfiniteScroll.set(true);
+    let pagina: AcaoDeVenda[];
+    try {
+      pagina =
+        (await this.acoes.listaAcaoDeVenda(this.prospect.codProspect ?? 0, this.paginacao, this.pesquisa())) ?? [];
+    } catch (mensagem) {
+      completa?.();
+      if (geracao === this.geracao) await this.alertas.mostra('Listar Ação de Venda', mensagem);
+      return;
+    }
+    // A new search or a reload started meanwhile: this page belongs to a list that is gone.
+    if (geracao !== this.geracao) {
+      completa?.();
+      return;
+    }
+    for (const acao of pagina) {
+      acao.class = classeProbabilidade(acao.probabilidadeFechamento);
+      acao.agendado = temRetorno(acao.proximoContato);
+    }
+    this.acoesDeVenda.update((lista) => (append ? [...lista, ...pagina] : pagina));
+    if (pagina.length < TAMANHO_PAGINA) this.exibeInfiniteScroll.set(false);
+    this.paginacao = this.acoesDeVenda().length;
+    completa?.();
+  }
+
+  /** The search key of the bar starts a new search; without an event, the next page. */
+  protected async onSearch(evento?: Event, completa?: () => void) {
+    if (evento) {
+      const alvo = evento.target as HTMLIonSearchbarElement | null;
+      this.pesquisa.set(alvo?.value ?? '');
+      this.recomeca();
+    }
+    await this.carregaPosVenda(completa, true);
+  }
+
+  protected async onInfinite(evento: Event) {
+    const area = evento.target as unknown as Completavel;
+    await this.onSearch(undefined, () => area.complete());
+  }
+
+  protected async onRefresh(evento: Event) {
+    const refresher = evento.target as unknown as Completavel;
+    this.recomeca();
+    await this.carregaPosVenda(() => refresher.complete());
+  }
+
+  protected onCancel() {
+    this.pesquisa.set('');
+  }
+
+  /** Changing or deleting: an active prospect, and a user allowed to change actions. */
+  private async podeAlterar() {
+    if (!(await this.prospectAtivo())) return false;
+    if (ApplicationConstantsProvider.objUsuario?.bloqueiaAlteracaoAcaoVenda) {
+      await this.alertas.mostra('Atenção!', 'Sem acesso a essa funcionalidade, entre em contato com seu supervisor!');
+      return false;
+    }
+    return true;
+  }
+
+  private async prospectAtivo() {
+    if (this.prospect.ativo) return true;
+    await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
+    return false;
+  }
+
+  protected async onClick(acaoDeVenda: AcaoDeVenda) {
+    if (!(await this.podeAlterar())) return;
+    await this.navegacao.push('AcoesDeVendasFormPage', { acaoDeVenda, prospect: this.prospect });
+  }
+
+  protected async fabClick() {
+    if (!(await this.prospectAtivo())) return;
+    await this.navegacao.push('AcoesDeVendasFormPage', { prospect: this.prospect });
+  }
+
+  protected async onPress(acaoDeVenda: AcaoDeVenda) {
+    const folha = await this.actionSheets.create({
+      header: 'O que deseja fazer?',
+      buttons: [
+        { text: 'Editar', handler: () => void this.onClick(acaoDeVenda) },
+        { text: 'Eliminar', role: 'destructive', handler: () => void this.eliminar(acaoDeVenda) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await folha.present();
+  }
+
+  protected mais(evento: Event, acaoDeVenda: AcaoDeVenda) {
+    // Not also a tap on the card.
+    evento.stopPropagation();
+    void this.onPress(acaoDeVenda);
+  }
+
+  protected async opcao(deslizante: IonItemSliding, acao: () => Promise<unknown>) {
+    await deslizante.close();
+    await acao();
+  }
+
+  protected async eliminar(acaoDeVenda: AcaoDeVenda) {
+    if (!(await this.podeAlterar())) return;
+    const sim = await this.alertas.confirma('Excluir Ação de Venda?', 'Deseja realmente excluir a Ação de Venda?');
+    if (!sim) return;
+    let apagou: unknown;
+    try {
+      apagou = await this.acoes.deletaAcaoDeVenda(acaoDeVenda);
+    } catch (mensagem) {
+      await this.alertas.mostra('Deletar Ação de Venda', mensagem);
+      return;
+    }
+    if (!apagou) {
+      await this.alertas.mostra(
+        'Deletar Ação de Venda',
+        'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!',
+      );
+      return;
+    }
+    const antes = this.acoesDeVenda().length;
+    this.acoesDeVenda.update((lista) => lista.filter((a) => a !== acaoDeVenda));
+    // The offset follows the cards, so the next page skips no action.
+    this.paginacao -= antes - this.acoesDeVenda().length;
+    this.bus.publish(TOPICO_TIMELINE);
+    this.prospect.totalAcaoVendas = (Number(this.prospect.totalAcaoVendas) || 0) - 1;
+    await this.alertas.toast('Ação de Venda eliminada com sucesso!', 3000);
+  }
+}
