@@ -1,9 +1,11 @@
 // Seed data of the simulated back office. Every reset starts again from a deep copy of
 // this, so resources may change what they are handed in `estado.dados`.
+import { empresasMenu, ranking } from './dados-menu.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
   { codEmpresa: 2, nomeEmpresa: 'Tervox Rastreamento Veicular Ltda', codUnidade: 1, conciliadora: 0, usaGR: true },
+  ...empresasMenu,
 ];
 
 // The company settings that the login answer carries for every user of unit 1.
@@ -128,4 +130,5 @@ export const dados = {
       },
     },
   ],
+  ranking,
 };
