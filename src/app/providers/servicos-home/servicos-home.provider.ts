@@ -168,18 +168,24 @@ export class ServicosHomeProvider {
 
   async onRede(conectado: boolean) {
     if (!conectado) {
-      ServicosHomeProvider.toast = await this.alertas.toast('Sem conexão com a internet, reconectando...', 0, {
-        cssClass: 'toastConnection',
-      });
+      await this.mostraToast('Sem conexão com a internet, reconectando...', 0, { cssClass: 'toastConnection' });
       return;
     }
-    if (ServicosHomeProvider.toast) await this.fechaToasts();
+    if (ServicosHomeProvider.toast) await this.fechaToasts(ServicosHomeProvider.toast);
     await this.prospectProvider.checkConnection();
-    ServicosHomeProvider.toast = await this.alertas.toast('Conexão restabelecida.', 5000);
+    await this.mostraToast('Conexão restabelecida.', 5000);
+  }
+
+  /** Kept at once, before it is on screen: a return that comes meanwhile still finds it. */
+  private async mostraToast(mensagem: string, duracao: number, opcoes = {}) {
+    const toast = this.alertas.toast(mensagem, duracao, opcoes);
+    ServicosHomeProvider.toast = { dismiss: async () => (await toast).dismiss() };
+    await toast;
   }
 
   /** Every toast shown, the ones of earlier losses too. */
-  private async fechaToasts() {
+  private async fechaToasts(ultimo: ToastAberto) {
+    await ultimo.dismiss().catch(() => undefined);
     for (let i = 0; i < 20 && (await this.toasts.getTop()); i++) {
       if (!(await this.toasts.dismiss().catch(() => false))) break;
     }
