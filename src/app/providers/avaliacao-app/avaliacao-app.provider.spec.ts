@@ -163,8 +163,10 @@ describe('AvaliacaoAppProvider', () => {
         });
         expect(req.request.body.mensagem).toMatch(/<strong>Texto Descrito:<\/strong><br\/>a&lt;b$/);
         expect(alertas()).not.toContain('Sugestão Enviada!');
+        expect(overlays.open('loading').map((l) => l.options.message)).toEqual(['Enviando comentário...']);
         req.flush(true);
         await vi.waitFor(() => expect(alertas()).toContain('Sugestão Enviada!'));
+        expect(overlays.open('loading')).toEqual([]);
         const obrigado = overlays.last('alert')!.options;
         expect(obrigado.subHeader).toBe('Sua avaliação é fundamental para a melhoria contínua do nosso aplicativo.');
         expect(obrigado.message).toBe(

@@ -4,6 +4,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { STORE_RATING } from '../../platform/store-rating';
 import { Usuario } from '../../model/usuario';
 import { AlertHelper, HtmlConfiavel, escapaHtml } from '../alert-helper/alert.helper';
+import { LoadingHelper } from '../loading-helper/loading.helper';
 import { LoginStorageProvider, UsuarioLogado } from '../login/login-storage.provider';
 import { EmailServiceProvider } from '../services/email-service.provider';
 import { UsuarioServiceProvider } from '../services/usuario-service.provider';
@@ -27,6 +28,7 @@ const AGRADECIMENTO = new HtmlConfiavel(
 @Injectable({ providedIn: 'root' })
 export class AvaliacaoAppProvider {
   private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
   private readonly storage = inject(LoginStorageProvider);
   private readonly valores = inject(KEY_VALUE_STORE);
   private readonly loja = inject(STORE_RATING);
@@ -98,11 +100,16 @@ export class AvaliacaoAppProvider {
     const sessao = await this.sessao();
     if (!sessao) return;
     const usuario = sessao.objUsuario;
+    // The thank-you waits for the server now: the seller sees that something is under way.
+    const indicador = await this.loadings.mostra('Enviando comentário...');
     try {
       await this.email.enviarEmail(usuario?.nomeVendedor ?? '', this.montarMensagem(usuario, justificativa));
     } catch (mensagem) {
+      await indicador.dismiss();
       await this.alertas.mostra('Enviar Comentário', mensagem);
       return;
+    } finally {
+      await indicador.dismiss();
     }
     void this.mensagemAgradecimento(0);
     // From the menu too: a complaint just sent is not asked for again soon.

@@ -279,6 +279,7 @@ describe('ServicosHomeProvider', () => {
         duration: 0,
         cssClass: 'toastConnection',
       });
+      ApplicationConstantsProvider.server = 'https://antigo.test/api/';
       rede.next(true);
       await vi.waitFor(() => expect(toasts()).toContain('Reconectando, aguarde...'));
       await new Promise((r) => setTimeout(r, 5));
@@ -290,10 +291,10 @@ describe('ServicosHomeProvider', () => {
         'https://ext.test/api/TesteConexao',
       ]);
       expect(interno.request.headers.has('Authorization')).toBe(false);
-      interno.flush(true);
-      externo.flush(true);
+      externo.flush(true); // the external answers first
       await vi.waitFor(() => expect(toasts()).toContain('Conexão restabelecida.'));
-      expect(ApplicationConstantsProvider.server).toBe('https://int.test/api/');
+      interno.flush(true);
+      expect(ApplicationConstantsProvider.server).toBe('https://ext.test/api/');
       expect(overlays.last('toast')!.options.duration).toBe(5000);
       expect(ServicosHomeProvider.toast).not.toBeNull();
     });
