@@ -139,3 +139,21 @@ test('a tracked position reaches the server with comma decimals and the home lis
   );
   await contexto.close();
 });
+
+test('a refused complaint shows the failure and leaves the question free', async () => {
+  const { page, contexto } = await entra();
+  await falha({ recurso: 'Email', tipo: '500-mensagem', mensagem: 'Caixa postal cheia' });
+  await abreMenu(page);
+  await entrada(page, 'Enviar Comentário').tap();
+  await botaoAlerta(page, 'Não').tap();
+  await page.locator('ion-alert textarea').fill('Falta um filtro');
+  await botaoAlerta(page, 'Enviar').tap();
+  await page.locator('ion-alert .alert-title', { hasText: 'Enviar Comentário' }).waitFor();
+  assert.equal(
+    await page.locator('ion-alert .alert-message').innerText(),
+    'Ocorreu um erro ao Enviar email. Tente novamente mais tarde!',
+  );
+  assert.equal(await page.locator('ion-alert .alert-title', { hasText: 'Sugestão Enviada!' }).count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('proximoPedido')), null);
+  await contexto.close();
+});
