@@ -16,6 +16,7 @@ import { ProspectProvider } from '../../../providers/prospect/prospect.provider'
 import { MENSAGEM_CONEXAO } from '../../../providers/utils/mensagens';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
+import { servicosHomeInertes } from '../../../../testing/servicos-home-inertes';
 import { ProspectListPage } from './prospect-list.page';
 
 const BASE = 'https://srv.test/api/';
@@ -51,8 +52,12 @@ describe('ProspectListPage', () => {
   };
   const logout = vi.fn();
 
+  let servicos: ReturnType<typeof servicosHomeInertes>['servicos'];
+
   function configura(providers: unknown[] = []) {
     overlays = new RecordingOverlays();
+    const inertes = servicosHomeInertes();
+    servicos = inertes.servicos;
     TestBed.configureTestingModule({
       imports: [ProspectListPage],
       providers: [
@@ -66,6 +71,7 @@ describe('ProspectListPage', () => {
           provide: COMUNICACAO,
           useValue: { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() },
         },
+        ...inertes.providers,
         ...(providers as []),
       ],
     });
@@ -262,6 +268,25 @@ describe('ProspectListPage', () => {
       expect(ApplicationConstantsProvider.objUsuario).toBeNull();
       expect(ApplicationConstantsProvider.objUsuarioLogin).toBeNull();
     });
+
+    it.each([
+      { nome: 'completes', fim: () => logout.mockResolvedValue(true) },
+      { nome: 'fails', fim: () => logout.mockRejectedValue('Sem conexão') },
+    ])(
+      'logoff whose request $nome stops tracking and the push subscription before the login screen',
+      async ({ fim }) => {
+        fim();
+        const { page } = await abre();
+        const saida = page.onLogoff();
+        await (await overlays.waitFor('alert')).press('Sim');
+        await saida;
+        expect(servicos.encerra).toHaveBeenCalledOnce();
+        expect(servicos.encerra.mock.invocationCallOrder[0]).toBeLessThan(
+          navegacao.setRoot.mock.invocationCallOrder[0],
+        );
+        expect(navegacao.setRoot).toHaveBeenCalledExactlyOnceWith('LoginPage');
+      },
+    );
   });
 
   describe('with the data service on the request layer', () => {

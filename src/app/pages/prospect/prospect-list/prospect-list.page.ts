@@ -14,6 +14,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonList,
+  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
@@ -37,6 +38,8 @@ import { Indicador, LoadingHelper } from '../../../providers/loading-helper/load
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
+import { HomeMenuComponent } from '../home-menu/home-menu.component';
 import { GestosCards } from '../prospect-card/gestos-cards.directive';
 import { ProspectCard, obterClasseSass } from '../prospect-card/prospect-card.component';
 
@@ -73,9 +76,11 @@ const temPagina = (pagina: string) => pagina in PAGINAS;
     IonFabButton,
     ProspectCard,
     GestosCards,
+    IonMenuButton,
+    HomeMenuComponent,
   ],
   // Not root-provided in Ionic standalone.
-  providers: [ModalController, PopoverController],
+  providers: [ModalController, PopoverController, ServicosHomeProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProspectListPage implements OnInit {
@@ -92,6 +97,7 @@ export class ProspectListPage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly servicos = inject(ServicosHomeProvider);
 
   protected readonly prospects = signal<Prospect[]>([]);
   /** The offset of the next page: the number of cards shown. */
@@ -127,6 +133,7 @@ export class ProspectListPage implements OnInit {
       .subscribe((callback) => void this.recarrega(callback));
     this.bus.publish(TOPICO_ATUALIZA_LISTA);
     this.analytics?.registraTela('ProspectListPage');
+    this.servicos.inicia();
   }
 
   private async recarrega(callback?: () => void) {
@@ -238,8 +245,7 @@ export class ProspectListPage implements OnInit {
         !!prospect.geoLongitude &&
         temPagina('ProspectsProximidadePage') && {
           text: 'Localização',
-          handler: () =>
-            void this.navegacao.push('ProspectsProximidadePage', { prospects: [prospect], showName: true }),
+          handler: () => void this.servicos.onProspectsProximidades([prospect]),
         },
       { text: '' },
       ativo && this.podeEditar && { text: 'Editar', handler: () => void this.onEditar(prospect) },
@@ -314,6 +320,7 @@ export class ProspectListPage implements OnInit {
     } catch {
       // The session ends on the phone all the same.
     }
+    await this.servicos.encerra();
     ApplicationConstantsProvider.objUsuario = null;
     ApplicationConstantsProvider.objUsuarioLogin = null;
     await this.navegacao.setRoot('LoginPage');
