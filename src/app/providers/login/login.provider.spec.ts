@@ -12,6 +12,9 @@ import { UsuarioLogin } from '../../model/usuario-login';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { ApplicationConstantsProvider as Sessao } from '../application-constants/application-constants.provider';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { AlertHelper } from '../alert-helper/alert.helper';
+import { LoadingHelper } from '../loading-helper/loading.helper';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import { MENSAGEM_CONEXAO } from '../utils/mensagens';
 import { LoginStorageProvider } from './login-storage.provider';
@@ -327,6 +330,74 @@ describe('LoginProvider', () => {
         ok(repeticao, recurso);
       }
       expect(await respostas).toEqual(['A', 'B']);
+    });
+  });
+
+  describe('the re-authentication prompt is the top layer', () => {
+    // What the seller already has on the screen when a request meets a refused refresh.
+    const abre: Record<string, () => Promise<unknown>> = {
+      indicador: () => TestBed.inject(LoadingHelper).mostra('Excluindo prospect...'),
+      'action sheet': async () =>
+        (
+          await TestBed.inject(ActionSheetController).create({ header: 'O que deseja fazer?', buttons: ['Cancelar'] })
+        ).present(),
+      toast: () => TestBed.inject(AlertHelper).toast('Prospect eliminado com sucesso!'),
+    };
+
+    it.each([
+      { aberto: 'indicador', resposta: 'validar', depois: ['loading'] },
+      { aberto: 'indicador', resposta: 'Cancelar', depois: [] },
+      { aberto: 'action sheet', resposta: 'validar', depois: ['actionSheet'] },
+      { aberto: 'toast', resposta: 'Cancelar', depois: ['toast'] },
+    ])('$aberto + prompt: the prompt is on top and takes the tap; after "$resposta": $depois', async (caso) => {
+      await abre[caso.aberto]();
+      const fim = resultado(login.refreshToken());
+      recusa(await espera(SERVER + 'token'), 400, INVALID_GRANT);
+      const prompt = await overlays.waitFor('alert');
+
+      expect(overlays.onTop()).toBe(prompt);
+      expect(overlays.tapReaches()).toBe(prompt);
+      expect(overlays.onScreen('loading')).toEqual([]);
+
+      if (caso.resposta === 'validar') {
+        await prompt.press('validar', { senha: 'nova' });
+        ok(await espera(SERVER + 'token'), TOKEN_NOVO);
+        expect(await fim).toEqual({ ok: undefined });
+      } else {
+        await prompt.press('Cancelar');
+        expect(await fim).toEqual({ falha: CANCELADO });
+      }
+      await vi.waitFor(() => expect(overlays.onScreen().map((o) => o.kind)).toEqual(caso.depois));
+    });
+
+    it('an indicator asked for while the prompt is up is held, and shown once it passed', async () => {
+      const fim = login.refreshToken();
+      recusa(await espera(SERVER + 'token'), 400, INVALID_GRANT);
+      const prompt = await overlays.waitFor('alert');
+      const tardio = TestBed.inject(LoadingHelper).mostra();
+      await Promise.resolve();
+      expect(overlays.all('loading')).toHaveLength(0);
+      await prompt.press('validar', { senha: 'nova' });
+      ok(await espera(SERVER + 'token'), TOKEN_NOVO);
+      await fim;
+      await (await tardio).dismiss();
+      expect(overlays.all('loading')).toHaveLength(1);
+      expect(overlays.onScreen()).toEqual([]);
+    });
+
+    it('the fingerprint prompt also runs with no indicator on the screen', async () => {
+      Sessao.objUsuarioLogin!.loginDigital = true;
+      await TestBed.inject(LoadingHelper).mostra();
+      let naTela: unknown[] = ['?'];
+      digital.autentica.mockImplementation(async () => {
+        naTela = overlays.onScreen();
+      });
+      const fim = login.refreshToken();
+      recusa(await espera(SERVER + 'token'), 400, INVALID_GRANT);
+      ok(await espera(SERVER + 'token'), TOKEN_NOVO);
+      await fim;
+      expect(naTela).toEqual([]);
+      expect(overlays.onScreen('loading')).toHaveLength(1);
     });
   });
 

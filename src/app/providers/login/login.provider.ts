@@ -8,7 +8,7 @@ import { PUSH_SERVICE } from '../../platform/push';
 import { Token } from '../../model/token';
 import { Usuario } from '../../model/usuario';
 import { UsuarioLogin } from '../../model/usuario-login';
-import { AlertHelper } from '../alert-helper/alert.helper';
+import { AlertHelper, CLASSE_TOPO } from '../alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { Indicador, LoadingHelper } from '../loading-helper/loading.helper';
 import { FalhaHttp, statusDe } from '../requisicao-help/falha-http';
@@ -220,8 +220,15 @@ export class LoginProvider {
     return this.renovacao;
   }
 
-  /** Obtains a new token for the session's login data, by fingerprint or by a password prompt. */
-  async revalidaToken(): Promise<void> {
+  /**
+   * Obtains a new token for the session's login data, by fingerprint or by a password prompt.
+   * The prompt is the top layer: no indicator, toast or action sheet stands between it and the seller.
+   */
+  revalidaToken(): Promise<void> {
+    return this.loadings.acimaDeTudo(() => this.reautentica());
+  }
+
+  private async reautentica(): Promise<void> {
     const dadosLogin = ApplicationConstantsProvider.objUsuarioLogin;
     if (dadosLogin?.loginDigital) {
       if (!(await this.digital.disponivel().catch(() => false))) throw SEM_DIGITAIS;
@@ -245,6 +252,7 @@ export class LoginProvider {
     const valores = await this.alertas.pergunta(
       {
         header: 'Revalidando Login',
+        cssClass: CLASSE_TOPO,
         message: 'Digite a senha do seu usuário novamente para revalidarmos o login!',
         inputs: [{ name: 'senha', type: 'password', placeholder: 'Digite a senha' }],
       },
