@@ -3,7 +3,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DEVICE_INFO } from '../../platform/device-info';
-import { FINGERPRINT } from '../../platform/fingerprint';
+import { FINGERPRINT, opcoesDigital } from '../../platform/fingerprint';
 import { PUSH_SERVICE } from '../../platform/push';
 import { Token } from '../../model/token';
 import { Usuario } from '../../model/usuario';
@@ -233,12 +233,7 @@ export class LoginProvider {
     if (dadosLogin?.loginDigital) {
       if (!(await this.digital.disponivel().catch(() => false))) throw SEM_DIGITAIS;
       try {
-        await this.digital.autentica({
-          clientId: 'Fingerprint-Orbelia',
-          clientSecret: environment.segredoDigital,
-          textoAlternativo: 'Usar Pin',
-          motivo: 'Por favor, autentique!',
-        });
+        await this.digital.autentica(opcoesDigital('Usar Pin'));
       } catch {
         throw ERRO_DIGITAL;
       }

@@ -7,7 +7,7 @@ import { FINGERPRINT } from '../../../platform/fingerprint';
 import { NETWORK_STATUS } from '../../../platform/network-status';
 import { escapaHtml } from '../../../providers/alert-helper/alert.helper';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
-import { LoginSalvo } from '../../../providers/login-database/login-salvo';
+import { LoginSalvo } from '../../../model/login-salvo';
 import { LoginStorageProvider } from '../../../providers/login/login-storage.provider';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
@@ -153,6 +153,41 @@ describe('LoginPage', () => {
     expect(loginProvider.login).toHaveBeenCalledWith(dados);
     expect(banco.salvaLogin).toHaveBeenCalledWith(dados);
     expect(overlays.all('alert')).toHaveLength(0);
+  });
+
+  it('a double tap on "Entrar" sends one grant and one login, saves once, and the button shows the run', async () => {
+    let solta!: () => void;
+    loginProvider.geraToken.mockImplementation(() => new Promise<void>((r) => (solta = r)));
+    await abre();
+    await preenche();
+    await marca('Salvar Usuário', true);
+    el('ion-button.entrar').click();
+    await vi.waitFor(() => expect(loginProvider.geraToken).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(el('ion-button.entrar').getAttribute('aria-busy')).toBe('true');
+    el('ion-button.entrar').click();
+    await fixture.whenStable();
+    solta();
+
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(banco.salvaLogin).toHaveBeenCalledTimes(1));
+    expect(banco.buscaLogin).toHaveBeenCalledTimes(1);
+    expect(loginProvider.geraToken).toHaveBeenCalledTimes(1);
+    expect(loginProvider.login).toHaveBeenCalledTimes(1);
+    expect(overlays.all('loading').filter((l) => !l.dismissed)).toEqual([]);
+    await fixture.whenStable();
+    expect(el('ion-button.entrar').getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('the toast of an empty form leaves with the next press', async () => {
+    await abre();
+    await entra();
+    const aviso = overlays.last('toast')!;
+    expect(aviso.dismissed).toBe(false);
+    await preenche();
+    await entra();
+    expect(aviso.dismissed).toBe(true);
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledWith('ProspectListPage'));
   });
 
   it.each([
