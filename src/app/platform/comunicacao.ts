@@ -14,7 +14,8 @@ export interface Comunicacao {
   abreUrl(url: string): Promise<void>;
 }
 
-function urlEmail(para: string) {
+/** The `mailto:` address of one recipient, built in this one place. */
+export function enderecoMailto(para: string) {
   return 'mailto:' + encodeURIComponent(para);
 }
 
@@ -29,7 +30,7 @@ export class WebComunicacao implements Comunicacao {
     await this.abreUrl('sms:' + numero);
   }
   async email(para: string) {
-    await this.abreUrl(urlEmail(para));
+    await this.abreUrl(enderecoMailto(para));
   }
   async abreUrl(url: string) {
     // A link click leaves the page in place; assigning location could unload the app.
@@ -48,7 +49,7 @@ export class CapacitorComunicacao implements Comunicacao {
     await this.abre('sms:' + numero);
   }
   async email(para: string) {
-    await this.abre(urlEmail(para));
+    await this.abre(enderecoMailto(para));
   }
   async abreUrl(url: string) {
     await AppLauncher.openUrl({ url });

@@ -588,6 +588,25 @@ describe('LoginProvider', () => {
       await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ userId: 'push-1' }));
       expect(push.inicia).toHaveBeenCalledWith(config);
     });
+
+    it('a push service that never answers hands an empty id on after its time, and only once', async () => {
+      vi.useFakeTimers();
+      try {
+        let responde!: () => void;
+        push.inicia.mockImplementation(() => new Promise<void>((r) => (responde = r)));
+        const callback = vi.fn();
+        login.configuraPush(callback);
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(callback).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(callback).toHaveBeenCalledWith({ userId: '' });
+        responde();
+        await vi.runAllTimersAsync();
+        expect(callback).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('validaSenha', () => {

@@ -16,6 +16,7 @@ import { ValorQuery } from '../requisicao-help/pedido';
 import { montaQuery, parseResposta } from '../requisicao-help/requisicao-help.provider';
 import { UtilsProvider } from '../utils/utils.provider';
 import { LoginStorageProvider } from './login-storage.provider';
+import { ehObjeto } from '../../model/json';
 
 const ERRO_SERVIDOR = 'Não foi possível obter o servidor de conexão, tente novamente mais tarde!';
 const ERRO_LOGIN = 'Ocorreu um erro ao fazer login, tente novamente mais tarde!';
@@ -28,15 +29,14 @@ const REVALIDACAO_CANCELADA =
   'Revalidação de acesso cancelado, não será possível acessar as funcionalidades do sistema!';
 const ERRO_REVALIDACAO = 'Ocorreu um erro ao revalidar o acesso, tente novamente mais tarde!';
 
+/** How long the login waits for the push service's ids. */
+const ESPERA_PUSH_MS = 10_000;
+
 /** The registry's "no address for this unit". */
 export const SEM_ENDERECO = { code: 100 } as const;
 
 export interface IdsPush {
   userId: string;
-}
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** The server base from the unit server's address: its last path segment becomes "api/". */
@@ -266,18 +266,27 @@ export class LoginProvider {
     await this.storage.salvaSenha(senha).catch(() => undefined);
   }
 
-  /** Sets the push service up and hands the device's push ids to `callback`; never fails. */
+  /** Sets the push service up and hands the device's push ids to `callback`, once and in time; never fails. */
   configuraPush(callback: (ids: IdsPush) => void): void {
     const config = this.android
       ? { appId: environment.pushAppIdAndroid, remetente: environment.pushSenderAndroid }
       : { appId: environment.pushAppIdIos };
+    // A push service that never answers must not hold the login: it goes on without a push id.
+    let entregue = false;
+    const entrega = (ids: IdsPush) => {
+      if (entregue) return;
+      entregue = true;
+      clearTimeout(limite);
+      callback(ids);
+    };
+    const limite = setTimeout(() => entrega({ userId: '' }), ESPERA_PUSH_MS);
     this.push
       .inicia(config)
       .then(() => this.push.ids())
       .then(
-        (ids) => callback({ ...ids, userId: ids?.userId ?? '' }),
+        (ids) => entrega({ ...ids, userId: ids?.userId ?? '' }),
         // Without a push id the login still goes on.
-        () => callback({ userId: '' }),
+        () => entrega({ userId: '' }),
       );
   }
 

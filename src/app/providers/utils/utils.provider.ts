@@ -15,10 +15,7 @@ import {
   MENSAGEM_TEMPO_LIMITE,
 } from './mensagens';
 import type { ErroLogin } from '../../model/usuario';
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+import { ehObjeto } from '../../model/json';
 
 function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';

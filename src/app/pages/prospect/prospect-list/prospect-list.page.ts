@@ -28,7 +28,6 @@ import { PAGINAS } from '../../../app/paginas';
 import { FiltroProspect } from '../../../model/filtro-prospects';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
-import { COMUNICACAO } from '../../../platform/comunicacao';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
@@ -81,7 +80,6 @@ const temPagina = (pagina: string) => pagina in PAGINAS;
 export class ProspectListPage implements OnInit {
   private readonly prospectProvider = inject(ProspectProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
-  private readonly comunicacao = inject(COMUNICACAO);
   private readonly login = inject(LoginProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
@@ -226,7 +224,8 @@ export class ProspectListPage implements OnInit {
       !!prospect.fone && ativo && { text: 'Ligar', handler: () => void this.ligacoes.onCall(prospect, prospect.fone) },
       !!prospect.fone &&
         ativo && { text: 'Mensagem', handler: () => void this.ligacoes.onSms(prospect, prospect.fone) },
-      !!prospect.emailUrl && ativo && { text: 'E-mail', handler: () => void this.enviaEmail(prospect) },
+      !!prospect.emailUrl &&
+        ativo && { text: 'E-mail', handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? '') },
       !!prospect.geoLatitude &&
         !!prospect.geoLongitude &&
         temPagina('ProspectsProximidadePage') && {
@@ -245,20 +244,6 @@ export class ProspectListPage implements OnInit {
       buttons: botoes.filter((b): b is ActionSheetButton => !!b),
     });
     await folha.present();
-  }
-
-  private async enviaEmail(prospect: Prospect) {
-    const endereco = prospect.emailUrl ?? '';
-    const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
-    try {
-      await this.comunicacao.email(endereco);
-    } catch {
-      await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
-      // The mail app takes a moment to come up.
-      if (geraAcao) setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', prospect), 3000);
-      return;
-    }
-    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', prospect);
   }
 
   protected async onEditar(prospect: Prospect) {
