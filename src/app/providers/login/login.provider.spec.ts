@@ -524,6 +524,7 @@ describe('LoginProvider', () => {
       expect(simples.valores.size).toBe(0);
       expect(protegida.valores.size).toBe(0);
       expect(Sessao.objToken).toEqual({});
+      expect([Sessao.objUsuario, Sessao.objUsuarioLogin]).toEqual([null, null]);
       expect(overlays.open('loading')).toHaveLength(0);
     };
 

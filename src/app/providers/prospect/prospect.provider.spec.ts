@@ -345,8 +345,19 @@ describe('ProspectProvider', () => {
       externo.flush('{"ok":1}');
       expect(await resultado).toEqual({ ok: 1 });
       interno.flush('true');
-      await new Promise((r) => setTimeout(r, 10));
+      for (let i = 0; i < 10; i++) await Promise.resolve(); // its answer is handled, without a clock
       expect(ApplicationConstantsProvider.server).toBe(EXTERNO);
+    });
+
+    it('a 401 or an answer that is not JSON is a failed test: no refresh, no prompt', async () => {
+      const resultado = provider.checkConnection();
+      const [interno, externo] = [await teste(INTERNO), await teste(EXTERNO)];
+      interno.flush('null', { status: 401, statusText: '' });
+      externo.flush('<html>portal</html>');
+      expect(await resultado).toBe(false);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(ApplicationConstantsProvider.server).toBe(BASE);
+      expect(refreshToken).not.toHaveBeenCalled();
     });
 
     it('never sends to an empty base: it counts as failed at once', async () => {

@@ -265,6 +265,10 @@ export class ProspectProvider {
               recurso: 'TesteConexao',
               base,
               semAutorizacao: true,
+              // A public test: a 401 from it says nothing about the session, so no refresh and no prompt.
+              semRenovacao: true,
+              falhaBruta: true,
+              exigeJson: true,
               padrao: 'novo',
               tag: 'ProspectProvider.checkConnection.http.get',
               fallback: '',

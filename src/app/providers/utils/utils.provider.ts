@@ -32,6 +32,13 @@ export class UtilsProvider {
     reject(this.interpreta(retorno, mensagem));
   }
 
+  /** Fails with the one text of any failure: the one call every request path ends in. */
+  lancaMensagem(retorno: unknown, mensagem: string): never {
+    let texto = mensagem;
+    this.processaRetornoHttp(retorno, (m) => (texto = m), mensagem);
+    throw texto;
+  }
+
   /** The message text of a failure; the first rule that applies decides. */
   interpreta(retorno: unknown, fallback: string): string {
     const corpo = retorno instanceof FalhaHttp ? retorno.corpo : '';

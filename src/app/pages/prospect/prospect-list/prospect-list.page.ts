@@ -289,10 +289,8 @@ export class ProspectListPage implements OnInit {
     try {
       await this.login.logout(usuario?.codUsuario ?? 0, login?.guiId ?? '');
     } catch {
-      // The session ends on the phone all the same.
+      // The logoff has ended the session on the phone all the same.
     }
-    ApplicationConstantsProvider.objUsuario = null;
-    ApplicationConstantsProvider.objUsuarioLogin = null;
     await this.navegacao.setRoot('LoginPage');
   }
 }
