@@ -240,6 +240,21 @@ describe('LiberacaoGerencialLiberaProvider', () => {
     expect(overlays.open('alert')).toHaveLength(0);
   });
 
+  it('refuses a second release while one waits, unrecorded; the first alert answers the first request', async () => {
+    servidor.libera.mockResolvedValue(true);
+    const { provider, resultado } = inicia();
+    await overlays.waitFor('alert');
+    const segunda = provider.geraAlertLiberacaoGerencial('Outra?', 'Mobile - Outra').then(
+      (codigo) => ({ codigo }),
+      (falha) => ({ falha }),
+    );
+    expect(await segunda).toEqual({ falha: undefined });
+    expect(servidor.gravaLiberacao).toHaveBeenCalledTimes(1);
+    await alertaSenha()[0].press('Liberar', { senhaLiberacao: '1234' });
+    expect(await resultado).toEqual({ codigo: CODIGO });
+    expect(servidor.libera).toHaveBeenCalledWith('1234', CODIGO, undefined);
+  });
+
   it('keeps the password nowhere once it has been sent', async () => {
     servidor.libera.mockResolvedValue(true);
     const { provider, resultado } = inicia();
