@@ -7,7 +7,9 @@ import {
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlataforma } from '../platform/plataforma';
+import { PAGINAS_APP } from '../providers/navegacao/paginas.token';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
+import { PAGINAS } from './paginas';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     // Overlay messages render the app's own markup ("<br/>"); outside texts are escaped by AlertHelper.
     provideIonicAngular({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
     providePlataforma(),
+    { provide: PAGINAS_APP, useValue: PAGINAS },
   ],
 };

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
 
 /** The phone's dialer, messaging app and e-mail composer. */
 export interface Comunicacao {
@@ -61,8 +60,4 @@ export class CapacitorComunicacao implements Comunicacao {
   }
 }
 
-// Picked on first use, so no bootstrap wiring is needed; a test provides its own.
-export const COMUNICACAO = new InjectionToken<Comunicacao>('COMUNICACAO', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorComunicacao() : new WebComunicacao(document)),
-});
+export const COMUNICACAO = new InjectionToken<Comunicacao>('COMUNICACAO');

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PAGINAS } from '../../app/paginas';
 import { Prospect } from '../../model/prospect';
 import { COMUNICACAO, enderecoMailto } from '../../platform/comunicacao';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { AlertHelper } from '../alert-helper/alert.helper';
 import { NavegacaoService } from '../navegacao/navegacao.service';
+import { PAGINAS_APP } from '../navegacao/paginas.token';
 
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -18,6 +18,7 @@ export class AcaoVendaLigacaoProvider {
   private readonly comunicacao = inject(COMUNICACAO);
   private readonly alertas = inject(AlertHelper);
   private readonly navegacao = inject(NavegacaoService);
+  private readonly paginas = inject(PAGINAS_APP);
 
   /** Dials the phone's digits; without a digit nothing happens. Never fails: a failure is shown. */
   async onCall(prospect: Prospect, fone: string | undefined) {
@@ -79,7 +80,7 @@ export class AcaoVendaLigacaoProvider {
 
   /** Offers to record the sales action after a contact, when that form exists. */
   async novaAcaoDeVenda(_tipo: string, prospect: Prospect) {
-    if (!('AcoesDeVendasFormPage' in PAGINAS)) return;
+    if (!('AcoesDeVendasFormPage' in this.paginas)) return;
     await espera(1500);
     const sim = await this.alertas.confirma(
       'Nova Ação de Venda',

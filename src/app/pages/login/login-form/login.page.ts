@@ -136,7 +136,8 @@ export class LoginPage implements OnInit, OnDestroy {
   async carregaDadosTela() {
     try {
       const { fabricante, uuid } = await this.dispositivo.identidade();
-      this.dadosLogin.guiId = `${fabricante}-${uuid}`;
+      // A browser names no maker: its id is the generated one alone.
+      this.dadosLogin.guiId = fabricante ? `${fabricante}-${uuid}` : uuid;
       this.guiId.set(this.dadosLogin.guiId);
     } catch (erro) {
       console.error('LoginPage.carregaDadosTela identidade', erro);

@@ -24,7 +24,6 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, funnel, peopleOutline } from 'ionicons/icons';
-import { PAGINAS } from '../../../app/paginas';
 import { FiltroProspect } from '../../../model/filtro-prospects';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
@@ -35,6 +34,7 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
 import { GestosCards } from '../prospect-card/gestos-cards.directive';
 import { ProspectCard, obterClasseSass } from '../prospect-card/prospect-card.component';
@@ -45,8 +45,6 @@ export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
 interface Completavel {
   complete(): unknown;
 }
-
-const temPagina = (pagina: string) => pagina in PAGINAS;
 
 /** The home screen: the seller's prospect portfolio, page by page. */
 @Component({
@@ -90,6 +88,9 @@ export class ProspectListPage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly paginas = inject(PAGINAS_APP);
+  /** Actions whose screen does not exist yet are not offered. */
+  private readonly temPagina = (pagina: string) => pagina in this.paginas;
 
   protected readonly prospects = signal<Prospect[]>([]);
   /** The offset of the next page: the number of cards shown. */
@@ -100,9 +101,9 @@ export class ProspectListPage implements OnInit {
   private geracao = 0;
   private loadingPadrao?: Indicador;
 
-  protected readonly podeCriar = temPagina('ProspectFormPage');
-  protected readonly podeEditar = temPagina('ProspectFormPage');
-  protected readonly podeInativar = temPagina('ProspectLiberacaoInativarPage');
+  protected readonly podeCriar = this.temPagina('ProspectFormPage');
+  protected readonly podeEditar = this.temPagina('ProspectFormPage');
+  protected readonly podeInativar = this.temPagina('ProspectLiberacaoInativarPage');
   protected readonly obterClasseSass = obterClasseSass;
 
   get pesquisa() {
@@ -215,7 +216,8 @@ export class ProspectListPage implements OnInit {
   }
 
   protected onClick(prospect: Prospect) {
-    if (temPagina('ProspectGerenciamentoPage')) void this.navegacao.push('ProspectGerenciamentoPage', { prospect });
+    if (this.temPagina('ProspectGerenciamentoPage'))
+      void this.navegacao.push('ProspectGerenciamentoPage', { prospect });
   }
 
   protected async onPress(prospect: Prospect) {
@@ -228,7 +230,7 @@ export class ProspectListPage implements OnInit {
         ativo && { text: 'E-mail', handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? '') },
       !!prospect.geoLatitude &&
         !!prospect.geoLongitude &&
-        temPagina('ProspectsProximidadePage') && {
+        this.temPagina('ProspectsProximidadePage') && {
           text: 'Localização',
           handler: () =>
             void this.navegacao.push('ProspectsProximidadePage', { prospects: [prospect], showName: true }),
