@@ -40,12 +40,17 @@ export class GestosCards implements OnInit, OnDestroy {
 
   private pressao?: { temporizador: ReturnType<typeof setTimeout>; x: number; y: number; disparou: boolean };
   private ignoraCliqueAte = 0;
+  /** A long press fired and its finger is being lifted. */
+  private toqueDisparou = false;
 
   // Plain listeners: a pointer event is no reason to run change detection.
   private readonly ouvintes: [string, (e: Event) => void, boolean][] = [
     ['pointerdown', (e) => this.inicioPressao(e as PointerEvent), false],
     ['pointerup', () => this.fimPressao(), false],
     ['pointercancel', () => this.fimPressao(), false],
+    // A finger lifted after a long press: the browser's click would land on what the press opened
+    // (the action sheet's backdrop, which closes it). Cancelling the touch's end cancels that click.
+    ['touchend', (e) => this.fimToque(e), false],
     ['contextmenu', (e) => e.preventDefault(), false],
     // A held finger opens the actions, it does not select the card's text.
     ['selectstart', (e) => e.preventDefault(), false],
@@ -147,6 +152,7 @@ export class GestosCards implements OnInit, OnDestroy {
 
   private inicioPressao(e: PointerEvent) {
     this.cancelaPressao();
+    this.toqueDisparou = false;
     const card = this.cardDe(e.target);
     // Only the card itself: its buttons have taps of their own.
     if (!card || !e.isPrimary || (e.target as Element).closest('.mais, .opcoes')) return;
@@ -170,8 +176,17 @@ export class GestosCards implements OnInit, OnDestroy {
   }
 
   private fimPressao() {
-    if (this.pressao?.disparou) this.ignoraCliqueAte = performance.now() + JANELA_CLIQUE;
+    if (this.pressao?.disparou) {
+      this.ignoraCliqueAte = performance.now() + JANELA_CLIQUE;
+      this.toqueDisparou = true;
+    }
     this.cancelaPressao();
+  }
+
+  private fimToque(e: Event) {
+    if (!this.toqueDisparou && !this.pressao?.disparou) return;
+    this.toqueDisparou = false;
+    if (e.cancelable) e.preventDefault();
   }
 
   private cancelaPressao() {

@@ -116,6 +116,40 @@ describe('ProspectListPage', () => {
       expect(overlays.all('loading')).toHaveLength(1);
     });
 
+    it('says "no prospects" only after an answer without rows, not while loading nor after a failure', async () => {
+      const VAZIO = 'Não foram encontrados prospects.';
+      const primeira = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(primeira.promise);
+      const { el, fixture } = await abreTela();
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalled());
+      expect(el.textContent).not.toContain(VAZIO);
+      primeira.reject('Sem conexão');
+      await (await overlays.waitFor('alert')).press('OK');
+      await fixture.whenStable();
+      expect(el.textContent).not.toContain(VAZIO);
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await vi.waitFor(() => expect(el.textContent).toContain(VAZIO));
+    });
+
+    it('a pull to refresh keeps the cards until its answer replaces them', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      const { page, el, fixture } = await abre();
+      const nova = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(nova.promise);
+      const complete = vi.fn();
+      page.onRefresh({ target: { complete } });
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await fixture.whenStable();
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(20);
+      expect(listarProspects).toHaveBeenCalledTimes(2); // no next page while the first is asked again
+      nova.resolve(prospects(300, 2));
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(nomes(el)).toEqual(['PROSPECT 300', 'PROSPECT 301']);
+      expect(page.paginacao).toBe(2);
+    });
+
     it('pages by the number of cards shown; an empty page requests the same offset again', async () => {
       listarProspects.mockResolvedValueOnce(prospects(1, 20)).mockResolvedValueOnce(prospects(21, 20));
       const { page, el, fixture } = await abre();

@@ -93,6 +93,9 @@ export class ProspectListPage implements OnInit {
   private readonly temPagina = (pagina: string) => pagina in this.paginas;
 
   protected readonly prospects = signal<Prospect[]>([]);
+  /** The last reload has answered: only then may an empty list say that there are no prospects. */
+  protected readonly respondeu = signal(false);
+  private recarregando = 0;
   /** The offset of the next page: the number of cards shown. */
   paginacao = 0;
   filtro = new FiltroProspect();
@@ -128,25 +131,32 @@ export class ProspectListPage implements OnInit {
     this.analytics?.registraTela('ProspectListPage');
   }
 
+  /** The first page again; the cards shown stay until its answer replaces them. */
   private async recarrega(callback?: () => void) {
     this.geracao++;
-    this.paginacao = 0;
-    this.prospects.set([]);
-    await this.listarProspects();
+    this.respondeu.set(false);
+    this.recarregando++;
+    try {
+      await this.listarProspects(true, true);
+    } finally {
+      this.recarregando--;
+    }
     if (typeof callback === 'function') callback();
   }
 
-  /** Loads the next page and appends it. Never fails: a failure is shown. */
-  async listarProspects(showLoader = true) {
+  /** Loads the next page and appends it (or the first page, in place of the list). Never fails: a failure is shown. */
+  async listarProspects(showLoader = true, primeira = false) {
     const geracao = this.geracao;
     const indicador = showLoader ? await this.loadings.mostra() : undefined;
     const pesquisa = this.pesquisa?.length ? this.pesquisa : undefined;
     try {
-      const pagina = await this.prospectProvider.listarProspects(this.paginacao, this.filtro, pesquisa);
+      const pagina = await this.prospectProvider.listarProspects(primeira ? 0 : this.paginacao, this.filtro, pesquisa);
       // A reload or a new search came meanwhile: this page belongs to a list that is gone.
       if (geracao !== this.geracao || !Array.isArray(pagina)) return;
-      if (pagina.length) this.prospects.update((lista) => [...lista, ...pagina]);
+      if (primeira) this.prospects.set(pagina);
+      else if (pagina.length) this.prospects.update((lista) => [...lista, ...pagina]);
       this.paginacao = this.prospects().length;
+      if (primeira) this.respondeu.set(true);
     } catch (mensagem) {
       await indicador?.dismiss();
       // Shown, not awaited: a pending refresher or search indicator ends at once.
@@ -164,7 +174,8 @@ export class ProspectListPage implements OnInit {
 
   protected async onInfinite(evento: Event) {
     const area = evento.target as unknown as Completavel;
-    await this.listarProspects(false);
+    // While the first page is asked again, the next one has no offset yet.
+    if (!this.recarregando) await this.listarProspects(false);
     area.complete();
   }
 
