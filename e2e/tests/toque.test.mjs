@@ -77,3 +77,34 @@ test('"no prospects" shows only after an empty answer, and a slow refresh keeps 
   await page.getByText(VAZIO).waitFor();
   await contexto.close();
 });
+
+test('what a finger must hit is at least 44 px square', async () => {
+  await reset();
+  const { page, contexto } = await ambiente.abreApp();
+  await page.locator('app-login').waitFor();
+  const mede = async (seletores) => {
+    const medidas = {};
+    for (const seletor of seletores) {
+      const caixa = await page.locator(seletor).first().boundingBox();
+      medidas[seletor] = Math.floor(Math.min(caixa.width, caixa.height));
+    }
+    return medidas;
+  };
+  const pequenos = (medidas) => Object.entries(medidas).filter(([, lado]) => lado < 44);
+  const login = await mede([
+    'ion-button.info',
+    'ion-button.mostra-senha',
+    'ion-button.abre-salvos',
+    'ion-button.entrar',
+  ]);
+  assert.deepEqual(pequenos(login), [], JSON.stringify(login));
+  await preencheLogin(page);
+  await page.locator(CARDS).first().waitFor();
+  const lista = await mede([
+    'app-prospect-list ion-button:has-text("Sair")',
+    'app-prospect-list ion-button.filtrar',
+    `${CARDS} button.mais`,
+  ]);
+  assert.deepEqual(pequenos(lista), [], JSON.stringify(lista));
+  await contexto.close();
+});

@@ -5,7 +5,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlataforma } from '../platform/plataforma';
 import { PAGINAS_APP } from '../providers/navegacao/paginas.token';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
@@ -19,7 +19,11 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     provideHttpClient(),
     // Overlay messages render the app's own markup ("<br/>"); outside texts are escaped by AlertHelper.
-    provideIonicAngular({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
+    // "Voltar" is the back text of iOS title bars only; Android keeps the framework's arrow alone.
+    provideIonicAngular({
+      ...(isPlatform('ios') ? { backButtonText: 'Voltar' } : {}),
+      innerHTMLTemplatesEnabled: true,
+    }),
     providePlataforma(),
     { provide: PAGINAS_APP, useValue: PAGINAS },
   ],

@@ -151,7 +151,7 @@ export class LoginPage implements OnInit, OnDestroy {
     try {
       this.showOptionFingerPrint.set(await this.digital.disponivel());
     } catch (erro) {
-      console.log('LoginPage.carregaDadosTela digital indisponível', erro);
+      console.error('LoginPage.carregaDadosTela digital indisponível', erro instanceof Error ? erro.name : typeof erro);
     }
   }
 
