@@ -93,15 +93,19 @@ export class RecordingOverlays {
       .at(-1);
   }
 
-  /** Waits for the next overlay of a kind that is still open. */
-  async waitFor(kind: TipoOverlay, timeout = 2000): Promise<OverlayAberto> {
-    const fim = Date.now() + timeout;
-    for (;;) {
-      const aberto = this.open(kind).at(-1);
-      if (aberto) return aberto;
-      if (Date.now() > fim) throw new Error(`No open ${kind}`);
-      await new Promise((r) => setTimeout(r, 5));
-    }
+  /**
+   * Waits for the newest overlay of a kind that is still open. Through `vi.waitFor`, so a test on
+   * fake timers advances its clock instead of sleeping.
+   */
+  waitFor(kind: TipoOverlay, timeout = 2000): Promise<OverlayAberto> {
+    return vi.waitFor(
+      () => {
+        const aberto = this.open(kind).at(-1);
+        if (!aberto) throw new Error(`No open ${kind}`);
+        return aberto;
+      },
+      { timeout, interval: 5 },
+    );
   }
 
   private as(kind: TipoOverlay, token: unknown) {

@@ -6,7 +6,10 @@ import { LiberacaoGerencialProvider } from './liberacao-gerencial.provider';
 
 const FALHA_GRAVAR = 'Ocorreu um erro ao gravar liberação, tente novamente mais tarde!';
 const CODIGO = 42;
-const pausa = () => new Promise((r) => setTimeout(r, 10));
+/** Lets the promise chains a tick started run to their end, without a clock. */
+const pausa = async () => {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+};
 
 describe('LiberacaoGerencialLiberaProvider', () => {
   let overlays: RecordingOverlays;

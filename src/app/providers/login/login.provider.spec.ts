@@ -136,7 +136,7 @@ describe('LoginProvider', () => {
       ok(await espera(`${REGISTRO}?unidade=3`), 'https://ext.test/Default.aspx');
       await fim;
       recusa(await espera(`${REGISTRO}?unidade=3&interno=1`), 500, 'erro');
-      await new Promise((r) => setTimeout(r, 0));
+      for (let i = 0; i < 10; i++) await Promise.resolve(); // its failure is handled, without a clock
       expect([Sessao.server, Sessao.serverInterno, Sessao.serverExterno]).toEqual([
         'https://ext.test/api/',
         '',

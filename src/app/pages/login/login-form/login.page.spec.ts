@@ -5,7 +5,6 @@ import { UsuarioLogin } from '../../../model/usuario-login';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { FINGERPRINT } from '../../../platform/fingerprint';
 import { NETWORK_STATUS } from '../../../platform/network-status';
-import { escapaHtml } from '../../../providers/alert-helper/alert.helper';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
 import { LoginSalvo } from '../../../model/login-salvo';
 import { LoginStorageProvider } from '../../../providers/login/login-storage.provider';
@@ -234,7 +233,7 @@ describe('LoginPage', () => {
       nome: 'a login refused with markup in its text',
       prepara: () => loginProvider.login.mockRejectedValue('<img src=x onerror=alert(1)> bloqueado'),
       titulo: 'Login',
-      mensagem: escapaHtml('<img src=x onerror=alert(1)> bloqueado'),
+      mensagem: '&lt;img src=x onerror=alert(1)&gt; bloqueado',
     },
   ])(
     'ends $nome in one alert, the indicator closed and nothing saved',
@@ -373,9 +372,22 @@ describe('LoginPage', () => {
   });
 
   describe('login settings (long press on the version)', () => {
+    /** Holds the version text for `ms` on a fake clock: `solta` lifts the finger at the end. */
+    async function segura(ms: number, solta = false) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        el('p.versao').dispatchEvent(new Event('pointerdown'));
+        await vi.advanceTimersByTimeAsync(ms);
+        if (solta) el('p.versao').dispatchEvent(new Event('pointerup'));
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+    }
+
     async function pressiona() {
-      el('p.versao').dispatchEvent(new Event('pointerdown'));
-      await vi.waitFor(() => expect(overlays.all('modal')).toHaveLength(1), { timeout: 2000 });
+      await segura(600);
+      await vi.waitFor(() => expect(overlays.all('modal')).toHaveLength(1));
     }
 
     it('opens the dialog with the stored settings and stores what it hands back', async () => {
@@ -403,17 +415,16 @@ describe('LoginPage', () => {
       await abre();
       await pressiona();
       expect(overlays.last('modal')!.options.componentProps).toEqual({ url: '', liberarDispositivo: false });
-      await new Promise((r) => setTimeout(r, 20));
+      await fixture.whenStable();
       expect(storage.salvaConfiguracoesLogin).not.toHaveBeenCalled();
       expect(overlays.all('toast')).toHaveLength(0);
     });
 
     it('a short press opens nothing', async () => {
       await abre();
-      el('p.versao').dispatchEvent(new Event('pointerdown'));
-      el('p.versao').dispatchEvent(new Event('pointerup'));
-      await new Promise((r) => setTimeout(r, 700));
+      await segura(599, true);
       expect(overlays.all('modal')).toHaveLength(0);
+      expect(storage.retornaConfiguracoesLogin).not.toHaveBeenCalled();
     });
   });
 });

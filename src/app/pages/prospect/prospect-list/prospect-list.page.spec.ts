@@ -279,6 +279,26 @@ describe('ProspectListPage', () => {
       expect(listarProspects.mock.lastCall![0]).toBe(19);
     });
 
+    it.each([
+      { caso: 'declined (no value)', falha: undefined, alerta: [] },
+      {
+        caso: 'refused by the server',
+        falha: 'Prospect possui orçamento e não pode ser excluido!',
+        alerta: ['Deletar Prospect'],
+      },
+    ])('a delete $caso keeps the card and says nothing more than needed', async ({ falha, alerta }) => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 3));
+      eliminarProspect.mockRejectedValue(falha);
+      const { page, el, fixture } = await abre();
+      const fim = page.onEliminar(page.prospects()[0]);
+      if (alerta.length) await (await overlays.waitFor('alert')).press('OK');
+      await fim;
+      await fixture.whenStable();
+      expect(nomes(el)).toContain('PROSPECT 1');
+      expect(overlays.all('alert').map((a) => a.options.header)).toEqual(alerta);
+      expect(overlays.all('toast')).toEqual([]);
+    });
+
     it('logoff: asks, ends the session and goes to the login screen, also when the server fails', async () => {
       ApplicationConstantsProvider.objUsuarioLogin!.guiId = 'dev-1';
       logout.mockRejectedValue('Sem conexão');

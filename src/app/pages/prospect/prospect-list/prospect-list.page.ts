@@ -280,7 +280,8 @@ export class ProspectListPage implements OnInit {
     try {
       await this.prospectProvider.eliminarProspect(prospect);
     } catch (mensagem) {
-      await this.alertas.mostra('Deletar Prospect', mensagem);
+      // Without a value: the seller declined or no release came, and has seen why.
+      if (mensagem !== undefined) await this.alertas.mostra('Deletar Prospect', mensagem);
       return;
     }
     this.removeCard(prospect);
