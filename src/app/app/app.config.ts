@@ -7,7 +7,9 @@ import {
 import { provideHttpClient } from '@angular/common/http';
 import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlataforma } from '../platform/plataforma';
+import { LoginProvider } from '../providers/login/login.provider';
 import { PAGINAS_APP } from '../providers/navegacao/paginas.token';
+import { RENOVACAO_TOKEN } from '../providers/requisicao-help/renovacao';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
 import { PAGINAS } from './paginas';
 
@@ -26,5 +28,6 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlataforma(),
     { provide: PAGINAS_APP, useValue: PAGINAS },
+    { provide: RENOVACAO_TOKEN, useExisting: LoginProvider },
   ],
 };

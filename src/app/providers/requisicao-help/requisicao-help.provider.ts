@@ -3,11 +3,11 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { LoadingHelper, Indicador } from '../loading-helper/loading.helper';
-import { LoginProvider } from '../login/login.provider';
 import { FichaTecnicaProvider, ArquivoBaixado } from '../ficha-tecnica/ficha-tecnica.provider';
 import { UtilsProvider } from '../utils/utils.provider';
 import { FalhaHttp, semCredenciais, statusDe } from './falha-http';
 import { Metodo, Pedido, ValorQuery } from './pedido';
+import { RENOVACAO_TOKEN } from './renovacao';
 
 /** A download to repeat after a token refresh. */
 export interface PedidoDownload {
@@ -64,9 +64,9 @@ export class RequisicaoHelpProvider {
   private readonly utils = inject(UtilsProvider);
   private readonly loadings = inject(LoadingHelper);
 
-  // Resolved on first use: the login service itself depends on the HTTP layer.
+  // Resolved on first use: the login service sends its own requests through this one.
   private get login() {
-    return this.injector.get(LoginProvider);
+    return this.injector.get(RENOVACAO_TOKEN);
   }
 
   async executa<T>(p: Pedido): Promise<T> {
