@@ -420,6 +420,19 @@ describe('LoginPage', () => {
       expect(overlays.all('toast')).toHaveLength(0);
     });
 
+    it('a press under way when the screen goes opens nothing', async () => {
+      await abre();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        el('p.versao').dispatchEvent(new Event('pointerdown'));
+        fixture.destroy();
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(storage.retornaConfiguracoesLogin).not.toHaveBeenCalled();
+    });
+
     it('a short press opens nothing', async () => {
       await abre();
       await segura(599, true);

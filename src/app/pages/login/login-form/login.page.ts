@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -58,7 +58,7 @@ const PRESSAO_LONGA_MS = 600;
   ],
   providers: [ModalController], // not root-provided in Ionic standalone
 })
-export class LoginPage implements OnInit, OnDestroy {
+export class LoginPage implements OnInit {
   private readonly fluxo = inject(LoginFluxoProvider);
   private readonly loginStorage = inject(LoginStorageProvider);
   private readonly dispositivo = inject(DEVICE_INFO);
@@ -112,14 +112,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronDown, eye, eyeOff, informationCircleOutline });
+    // A press under way ends with the screen: its timer must not open the dialog over the next one.
+    inject(DestroyRef).onDestroy(() => this.cancelaPressao());
   }
 
   ngOnInit() {
     void this.carregaDadosTela();
-  }
-
-  ngOnDestroy() {
-    this.cancelaPressao();
   }
 
   /** The three required fields show their error line once edited or after a press of "Entrar". */

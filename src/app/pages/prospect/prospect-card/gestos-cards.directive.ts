@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { Gesture, GestureDetail, createGesture } from '@ionic/angular/standalone';
 
 /** The event a card receives when it is held down. */
@@ -30,7 +30,7 @@ interface ConteudoIonic extends HTMLElement {
  * not a tap on the card.
  */
 @Directive({ selector: '[appGestosCards]' })
-export class GestosCards implements OnInit, OnDestroy {
+export class GestosCards implements OnInit {
   private readonly lista = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private gesto?: Gesture;
 
@@ -58,6 +58,15 @@ export class GestosCards implements OnInit, OnDestroy {
   ];
   private readonly movimento = (e: Event) => this.movePressao(e as PointerEvent);
 
+  constructor() {
+    // Listeners, the gesture and a pending long press all end with the list.
+    inject(DestroyRef).onDestroy(() => {
+      for (const [tipo, f, captura] of this.ouvintes) this.lista.removeEventListener(tipo, f, captura);
+      this.cancelaPressao();
+      this.gesto?.destroy();
+    });
+  }
+
   ngOnInit() {
     for (const [tipo, f, captura] of this.ouvintes) this.lista.addEventListener(tipo, f, captura);
     this.gesto = createGesture({
@@ -71,12 +80,6 @@ export class GestosCards implements OnInit, OnDestroy {
       onEnd: (d) => this.fimDeslize(d),
     });
     this.gesto.enable();
-  }
-
-  ngOnDestroy() {
-    for (const [tipo, f, captura] of this.ouvintes) this.lista.removeEventListener(tipo, f, captura);
-    this.cancelaPressao();
-    this.gesto?.destroy();
   }
 
   /** Closes the open card, if any. */

@@ -150,6 +150,14 @@ describe('ProspectListPage', () => {
       expect(page.paginacao).toBe(2);
     });
 
+    it('stops listening to reload requests once the screen is gone', async () => {
+      const { fixture } = await abre();
+      fixture.destroy();
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await Promise.resolve();
+      expect(listarProspects).toHaveBeenCalledTimes(1);
+    });
+
     it('pages by the number of cards shown; an empty page requests the same offset again', async () => {
       listarProspects.mockResolvedValueOnce(prospects(1, 20)).mockResolvedValueOnce(prospects(21, 20));
       const { page, el, fixture } = await abre();
