@@ -49,11 +49,6 @@ export class NavegacaoService {
     return componente;
   }
 
-  /** Whether a screen of that name exists (actions whose screen is missing are not offered). */
-  existe(pagina: string) {
-    return pagina in this.paginas;
-  }
-
   async setRoot(pagina: string, parametros?: Parametros) {
     await this.pilha().setRoot(await this.componente(pagina), parametros);
   }
