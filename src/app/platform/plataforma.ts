@@ -19,6 +19,7 @@ import { CapacitorPermissions, PERMISSIONS, WebPermissions } from './permissions
 import { SESSION_RECORDING, SessionRecordingInerte } from './session-recording';
 import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
+import { CapacitorComunicacao, COMUNICACAO, WebComunicacao } from './comunicacao';
 import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
 import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
 import { CapacitorSeletorData, SELETOR_DATA, WebSeletorData } from './seletor-data';
@@ -75,6 +76,11 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
     { provide: ANALYTICS, useFactory: () => new AnalyticsInerte() },
     { provide: CRASH_REPORT, useFactory: () => new CrashReportInerte() },
     { provide: SESSION_RECORDING, useFactory: () => new SessionRecordingInerte() },
+    // The dialer, messaging app and e-mail composer: the browser hands their schemes to the system.
+    {
+      provide: COMUNICACAO,
+      useFactory: () => (nativo ? new CapacitorComunicacao() : new WebComunicacao(document)),
+    },
     // Downloaded files: the device folder, or the browser's private file system.
     { provide: DEVICE_FILES, useFactory: () => (nativo ? new CapacitorDeviceFiles() : new WebDeviceFiles()) },
     // Position and location access: address lookup and position reports.

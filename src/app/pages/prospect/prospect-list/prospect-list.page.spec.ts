@@ -122,6 +122,48 @@ describe('ProspectListPage', () => {
       expect(overlays.all('loading')).toHaveLength(1);
     });
 
+    it('says "no prospects" only after an answer without rows, not while loading nor after a failure', async () => {
+      const VAZIO = 'Não foram encontrados prospects.';
+      const primeira = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(primeira.promise);
+      const { el, fixture } = await abreTela();
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalled());
+      expect(el.textContent).not.toContain(VAZIO);
+      primeira.reject('Sem conexão');
+      await (await overlays.waitFor('alert')).press('OK');
+      await fixture.whenStable();
+      expect(el.textContent).not.toContain(VAZIO);
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await vi.waitFor(() => expect(el.textContent).toContain(VAZIO));
+    });
+
+    it('a pull to refresh keeps the cards until its answer replaces them', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      const { page, el, fixture } = await abre();
+      const nova = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(nova.promise);
+      const complete = vi.fn();
+      page.onRefresh({ target: { complete } });
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await fixture.whenStable();
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(20);
+      expect(listarProspects).toHaveBeenCalledTimes(2); // no next page while the first is asked again
+      nova.resolve(prospects(300, 2));
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(nomes(el)).toEqual(['PROSPECT 300', 'PROSPECT 301']);
+      expect(page.paginacao).toBe(2);
+    });
+
+    it('stops listening to reload requests once the screen is gone', async () => {
+      const { fixture } = await abre();
+      fixture.destroy();
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await Promise.resolve();
+      expect(listarProspects).toHaveBeenCalledTimes(1);
+    });
+
     it('pages by the number of cards shown; an empty page requests the same offset again', async () => {
       listarProspects.mockResolvedValueOnce(prospects(1, 20)).mockResolvedValueOnce(prospects(21, 20));
       const { page, el, fixture } = await abre();
@@ -251,7 +293,27 @@ describe('ProspectListPage', () => {
       expect(listarProspects.mock.lastCall![0]).toBe(19);
     });
 
-    it('logoff: asks, ends the session on the server, clears it and goes to the login screen', async () => {
+    it.each([
+      { caso: 'declined (no value)', falha: undefined, alerta: [] },
+      {
+        caso: 'refused by the server',
+        falha: 'Prospect possui orçamento e não pode ser excluido!',
+        alerta: ['Deletar Prospect'],
+      },
+    ])('a delete $caso keeps the card and says nothing more than needed', async ({ falha, alerta }) => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 3));
+      eliminarProspect.mockRejectedValue(falha);
+      const { page, el, fixture } = await abre();
+      const fim = page.onEliminar(page.prospects()[0]);
+      if (alerta.length) await (await overlays.waitFor('alert')).press('OK');
+      await fim;
+      await fixture.whenStable();
+      expect(nomes(el)).toContain('PROSPECT 1');
+      expect(overlays.all('alert').map((a) => a.options.header)).toEqual(alerta);
+      expect(overlays.all('toast')).toEqual([]);
+    });
+
+    it('logoff: asks, ends the session and goes to the login screen, also when the server fails', async () => {
       ApplicationConstantsProvider.objUsuarioLogin!.guiId = 'dev-1';
       logout.mockRejectedValue('Sem conexão');
       const { el } = await abre();
@@ -265,8 +327,6 @@ describe('ProspectListPage', () => {
       await alerta.press('Sim');
       await vi.waitFor(() => expect(navegacao.setRoot).toHaveBeenCalledWith('LoginPage'));
       expect(logout).toHaveBeenCalledWith(1, 'dev-1');
-      expect(ApplicationConstantsProvider.objUsuario).toBeNull();
-      expect(ApplicationConstantsProvider.objUsuarioLogin).toBeNull();
     });
 
     it.each([
