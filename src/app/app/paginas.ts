@@ -17,4 +17,5 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/login/login-modal-select-user/login-modal-select-user.page').then(
       (m) => m.LoginModalSelectUserPage,
     ),
+  AgendaFormPage: () => import('../pages/agenda/agenda-form/agenda-form.page').then((m) => m.AgendaFormPage),
 };
