@@ -18,4 +18,12 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
       (m) => m.LoginModalSelectUserPage,
     ),
   AgendaFormPage: () => import('../pages/agenda/agenda-form/agenda-form.page').then((m) => m.AgendaFormPage),
+  AgendaListMonthPage: () =>
+    import('../pages/agenda/agenda-list-month/agenda-list-month.page').then((m) => m.AgendaListMonthPage),
+  AgendaPopoverPage: () =>
+    import('../pages/agenda/agenda-popover/agenda-popover.page').then((m) => m.AgendaPopoverPage),
+  AgendaListWeekPage: () =>
+    import('../pages/agenda/agenda-list-week/agenda-list-week.page').then((m) => m.AgendaListWeekPage),
+  AgendaListDayPage: () =>
+    import('../pages/agenda/agenda-list-day/agenda-list-day.page').then((m) => m.AgendaListDayPage),
 };
