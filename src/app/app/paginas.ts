@@ -26,4 +26,8 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/agenda/agenda-list-week/agenda-list-week.page').then((m) => m.AgendaListWeekPage),
   AgendaListDayPage: () =>
     import('../pages/agenda/agenda-list-day/agenda-list-day.page').then((m) => m.AgendaListDayPage),
+  AgendamentosVencidosModalPage: () =>
+    import('../pages/agendamentos-vencidos-modal/agendamentos-vencidos-modal.page').then(
+      (m) => m.AgendamentosVencidosModalPage,
+    ),
 };

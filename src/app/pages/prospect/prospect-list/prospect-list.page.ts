@@ -23,12 +23,13 @@ import {
   PopoverController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, funnel, peopleOutline } from 'ionicons/icons';
+import { add, calendar, funnel, peopleOutline } from 'ionicons/icons';
 import { PAGINAS } from '../../../app/paginas';
 import { FiltroProspect } from '../../../model/filtro-prospects';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { COMUNICACAO } from '../../../platform/comunicacao';
+import { AgendamentosVencidosProvider } from '../../../providers/agenda/agendamentos-vencidos.provider';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
@@ -92,6 +93,7 @@ export class ProspectListPage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly agendamentosVencidos = inject(AgendamentosVencidosProvider);
 
   protected readonly prospects = signal<Prospect[]>([]);
   /** The offset of the next page: the number of cards shown. */
@@ -117,7 +119,7 @@ export class ProspectListPage implements OnInit {
   }
 
   constructor() {
-    addIcons({ add, funnel, peopleOutline });
+    addIcons({ add, calendar, funnel, peopleOutline });
   }
 
   ngOnInit() {
@@ -127,6 +129,12 @@ export class ProspectListPage implements OnInit {
       .subscribe((callback) => void this.recarrega(callback));
     this.bus.publish(TOPICO_ATUALIZA_LISTA);
     this.analytics?.registraTela('ProspectListPage');
+    this.agendamentosVencidos.pelasNotificacoes(this.modals).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  /** Stand-in for the side menu's "Atividades" until the menu exists. */
+  protected abreAgenda() {
+    void this.navegacao.push('AgendaListMonthPage');
   }
 
   private async recarrega(callback?: () => void) {
