@@ -9,7 +9,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonNav,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -23,6 +22,7 @@ import { AlertHelper, textoDe } from '../../providers/alert-helper/alert.helper'
 import { EventBus } from '../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
 import { TOPICO_NOVO_ITEM } from '../agenda/agenda-form/agenda-form.page';
+import { pilhaDaTela } from '../agenda/pilha-da-tela';
 
 /** The overdue activities inside the modal's own stack, so the form opens over them. */
 @Component({
@@ -63,7 +63,7 @@ export class AgendamentosVencidosListaPage implements OnInit {
   private readonly navegacao = inject(NavegacaoService);
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = pilhaDaTela();
 
   /** Parameters handed over by the modal. */
   agendamentos: Agenda[] = [];
@@ -108,7 +108,6 @@ export class AgendamentosVencidosListaPage implements OnInit {
   private async editar(registro: Agenda) {
     this.emEdicao = registro;
     const parametros = { agendamento: registro, prospect: this.prospect };
-    if (!this.nav) return this.navegacao.push('AgendaFormPage', parametros);
     await this.nav.push(await this.navegacao.componente('AgendaFormPage'), parametros);
   }
 

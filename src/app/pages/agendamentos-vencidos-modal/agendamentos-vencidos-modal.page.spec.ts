@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Agenda } from '../../model/agenda';
 import { AgendaProvider } from '../../providers/agenda/agenda.provider';
 import { ApplicationConstantsProvider } from '../../providers/application-constants/application-constants.provider';
 import { EventBus } from '../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { PILHA } from '../agenda/pilha-da-tela';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { TOPICO_NOVO_ITEM } from '../agenda/agenda-form/agenda-form.page';
 import { AgendamentosVencidosListaPage } from './agendamentos-vencidos-lista.page';
@@ -47,7 +48,7 @@ describe('AgendamentosVencidosListaPage', () => {
         provideIonicAngular(),
         overlays.providers,
         { provide: AgendaProvider, useValue: { salvaAgendamentos, exluirAgendamentos } },
-        { provide: IonNav, useValue: nav },
+        { provide: PILHA, useValue: nav },
       ],
     });
     vi.spyOn(TestBed.inject(NavegacaoService), 'componente').mockImplementation(async (p) => p as never);

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { AgendaProvider } from '../../../providers/agenda/agenda.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { AgendaFormPage, TOPICO_NOVO_ITEM } from './agenda-form.page';
 
@@ -57,7 +58,7 @@ describe('AgendaFormPage', () => {
         overlays.providers,
         { provide: AgendaProvider, useValue: { salvaAgendamentos, exluirAgendamentos } },
         { provide: ContatosProvider, useValue: { listaContatosProspect } },
-        { provide: IonNav, useValue: { pop } },
+        { provide: PILHA, useValue: { pop } },
       ],
     });
     TestBed.inject(EventBus)

@@ -16,7 +16,6 @@ import {
   IonInput,
   IonItem,
   IonLabel,
-  IonNav,
   IonNote,
   IonSelect,
   IonSelectOption,
@@ -38,8 +37,8 @@ import { AlertHelper, HtmlConfiavel, escapaHtml, textoDe } from '../../../provid
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { pilhaDaTela } from '../pilha-da-tela';
 
 export const TOPICO_NOVO_ITEM = 'agenda:novoItem';
 const FORMA = 'YYYY-MM-DDTHH:mm:ss';
@@ -91,9 +90,8 @@ export class AgendaFormPage implements OnInit {
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
   // The stack this form was pushed on: the app's, or the overdue modal's own.
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = pilhaDaTela();
   private readonly analytics = inject(ANALYTICS, { optional: true });
 
   /** Navigation parameters. */
@@ -292,6 +290,6 @@ export class AgendaFormPage implements OnInit {
   }
 
   private fecha() {
-    return this.nav ? this.nav.pop() : this.navegacao.pop();
+    return this.nav.pop();
   }
 }

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import { Agenda } from '../../../model/agenda';
 import { AgendaProvider } from '../../../providers/agenda/agenda.provider';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { usaDoubles } from '../agenda-de-teste';
 import { AgendaListDayPage } from './agenda-list-day.page';
@@ -40,7 +41,7 @@ describe('AgendaListDayPage', () => {
         provideIonicAngular(),
         overlays.providers,
         { provide: AgendaProvider, useValue: { exluirAgendamentos, salvaAgendamentos: vi.fn() } },
-        { provide: IonNav, useValue: nav },
+        { provide: PILHA, useValue: nav },
       ],
     });
     usaDoubles(overlays);

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { AgendaProvider } from '../../../providers/agenda/agenda.provider';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { usaDoubles } from '../agenda-de-teste';
 import { AgendaListMonthPage, SAIDA_MS } from './agenda-list-month.page';
@@ -37,7 +38,7 @@ describe('AgendaListMonthPage', () => {
         provideIonicAngular(),
         overlays.providers,
         { provide: AgendaProvider, useValue: { listaTodosAgendamentos } },
-        { provide: IonNav, useValue: nav },
+        { provide: PILHA, useValue: nav },
       ],
     });
     usaDoubles(overlays);

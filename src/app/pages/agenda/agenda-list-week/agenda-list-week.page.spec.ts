@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { AgendaProvider } from '../../../providers/agenda/agenda.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { TOPICO_NOVO_ITEM } from '../agenda-form/agenda-form.page';
 import { AgendaListDayPage } from '../agenda-list-day/agenda-list-day.page';
@@ -48,7 +49,7 @@ describe('AgendaListWeekPage', () => {
         provideIonicAngular(),
         overlays.providers,
         { provide: AgendaProvider, useValue: { salvaAgendamentos, exluirAgendamentos } },
-        { provide: IonNav, useValue: nav },
+        { provide: PILHA, useValue: nav },
       ],
     });
     usaDoubles(overlays);

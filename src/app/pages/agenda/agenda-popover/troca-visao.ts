@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav, PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/standalone';
 import { NavegacaoService, Parametros } from '../../../providers/navegacao/navegacao.service';
+import { pilhaDaTela } from '../pilha-da-tela';
 
 export type Visao = 'mensal' | 'semanal' | 'diario';
 
@@ -17,12 +18,11 @@ const PAGINAS: Record<Visao, string> = {
  */
 @Injectable()
 export class TrocaVisao {
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = pilhaDaTela();
   private readonly navegacao = inject(NavegacaoService);
   private readonly popovers = inject(PopoverController);
 
   async abre(pagina: string, parametros: Parametros) {
-    if (!this.nav) return this.navegacao.push(pagina, parametros);
     await this.nav.push(await this.navegacao.componente(pagina), parametros);
   }
 
@@ -47,10 +47,8 @@ export class TrocaVisao {
     if (!destino || destino === atual || !(destino in PAGINAS)) return undefined;
     antes?.();
     await this.abre(PAGINAS[destino], parametros(destino));
-    if (this.nav) {
-      const tamanho = await this.nav.getLength();
-      if (tamanho > 1) await this.nav.removeIndex(tamanho - 2, 1);
-    }
+    const tamanho = await this.nav.getLength();
+    if (tamanho > 1) await this.nav.removeIndex(tamanho - 2, 1);
     return destino;
   }
 }
