@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import { expiraTokens, falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
 
 let ambiente;
 before(async () => {
@@ -198,6 +198,30 @@ test('a refused mark keeps the card pending; a refused delete shows the server t
     .waitFor();
   await card.locator('ion-card.pendente').waitFor();
   await semIndicador(page);
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('a save met by a refused refresh asks for the password with no spinner over it, then saves', async () => {
+  const { page, contexto, errosPagina } = await entraNaAgenda();
+  await page.locator('app-agenda-list-month ion-fab-button.nova').tap();
+  const form = page.locator('app-agenda-form');
+  await form.locator('ion-input[formcontrolname="selectContato"] input').fill('Depois do login');
+  await expiraTokens({ refresh: true });
+  await form.locator('ion-fab-button.salvar').tap();
+  const prompt = page.locator('ion-alert', { hasText: 'Revalidando Login' });
+  await prompt.waitFor();
+  assert.equal(await page.locator('ion-loading').count(), 0, 'no indicator over the password prompt');
+  await prompt.locator('input').fill('demo123');
+  await prompt.locator('button', { hasText: 'validar' }).tap();
+  await page.getByText('Atividade salva com sucesso!').waitFor();
+  await page.locator('app-agenda-list-month .dia.hoje').waitFor();
+  await semIndicador(page);
+  const salvamentos = (await pedidos()).filter((p) => p.recurso === 'Agenda' && p.metodo === 'POST');
+  assert.deepEqual(
+    salvamentos.map((p) => p.status),
+    [401, 200],
+  );
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });
