@@ -204,8 +204,14 @@ test('a refused mark keeps the card pending; a refused delete shows the server t
 
 test('a save met by a refused refresh asks for the password with no spinner over it, then saves', async () => {
   const { page, contexto, errosPagina } = await entraNaAgenda();
-  await page.locator('app-agenda-list-month ion-fab-button.nova').tap();
+  // A double tap on "+" opens one form.
+  const nova = page.locator('app-agenda-list-month ion-fab-button.nova');
+  await nova.tap();
+  await nova.tap({ force: true, timeout: 1000 }).catch(() => undefined);
   const form = page.locator('app-agenda-form');
+  await form.waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await form.count(), 1);
   await form.locator('ion-input[formcontrolname="selectContato"] input').fill('Depois do login');
   await expiraTokens({ refresh: true });
   await form.locator('ion-fab-button.salvar').tap();

@@ -106,6 +106,14 @@ describe('AgendaFormPage', () => {
     expect(publicados).toEqual(['fechou', SALVO]);
   });
 
+  it('a double tap on save sends one request', async () => {
+    const { page } = await abre();
+    await Promise.all([page.salvar(), page.salvar()]);
+    expect(salvaAgendamentos).toHaveBeenCalledTimes(1);
+    await page.salvar();
+    expect(salvaAgendamentos).toHaveBeenCalledTimes(2);
+  });
+
   it('a prospect activity: the prospect name and address, its contacts, the no-contact question', async () => {
     const { page, el } = await abre({ prospect: PROSPECT, dataAgendamentoBase: new Date(2026, 3, 1) });
     expect(listaContatosProspect).toHaveBeenCalledWith(42);

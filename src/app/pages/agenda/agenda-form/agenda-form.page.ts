@@ -222,7 +222,20 @@ export class AgendaFormPage implements OnInit {
     });
   }
 
+  /** A second press while a save is under way (a double tap) sends nothing more. */
+  private gravando = false;
+
   async salvar() {
+    if (this.gravando) return;
+    this.gravando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.gravando = false;
+    }
+  }
+
+  private async salva() {
     this.request.set(true);
     this.formAgenda.markAllAsTouched();
     if (this.formAgenda.invalid) {

@@ -22,8 +22,17 @@ export class TrocaVisao {
   private readonly navegacao = inject(NavegacaoService);
   private readonly popovers = inject(PopoverController);
 
+  /** Set while a screen is being opened: a double tap opens it once. */
+  private abrindo = false;
+
   async abre(pagina: string, parametros: Parametros) {
-    await this.nav.push(await this.navegacao.componente(pagina), parametros);
+    if (this.abrindo) return;
+    this.abrindo = true;
+    try {
+      await this.nav.push(await this.navegacao.componente(pagina), parametros);
+    } finally {
+      this.abrindo = false;
+    }
   }
 
   /**
