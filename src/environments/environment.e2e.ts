@@ -6,4 +6,7 @@ export const environment: Settings = {
   ...DESENVOLVIMENTO,
   production: true,
   registroBase: 'http://localhost:8788/quadrel/api/',
+  // The browser tests reach nothing outside the simulator: no tiles, no map images.
+  staticMapUrl: 'http://localhost:8788/maps/api/staticmap',
+  mapaTilesUrl: '',
 };

@@ -17,4 +17,8 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/login/login-modal-select-user/login-modal-select-user.page').then(
       (m) => m.LoginModalSelectUserPage,
     ),
+  ProspectModalImportarClientePage: () =>
+    import('../pages/prospect/prospect-modal-importar-cliente/prospect-modal-importar-cliente.page').then(
+      (m) => m.ProspectModalImportarClientePage,
+    ),
 };

@@ -20,6 +20,8 @@ import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
 import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
 import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
+import { MAPA } from './mapa';
+import { LeafletMapa } from './web/mapa-leaflet';
 
 // Called once at bootstrap; consumers inject the tokens. The web side uses what the browser offers.
 export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provider[] {
@@ -76,6 +78,12 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
     {
       provide: LOCATION_ACCESS,
       useFactory: () => (nativo ? new CapacitorLocationAccess() : new WebLocationAccess()),
+    },
+    // Leaflet draws in the phone's web view as in a browser; a native map plugin would need a key.
+    {
+      provide: MAPA,
+      useFactory: () =>
+        new LeafletMapa(environment.mapaTilesUrl, { url: environment.staticMapUrl, key: environment.staticMapKey }),
     },
   ];
 }
