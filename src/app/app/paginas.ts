@@ -21,4 +21,8 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/prospect/prospect-modal-importar-cliente/prospect-modal-importar-cliente.page').then(
       (m) => m.ProspectModalImportarClientePage,
     ),
+  SelecionaItensAtualizaOrcamentoPage: () =>
+    import('../pages/seleciona-itens-atualiza-orcamento/seleciona-itens-atualiza-orcamento.page').then(
+      (m) => m.SelecionaItensAtualizaOrcamentoPage,
+    ),
 };
