@@ -25,4 +25,12 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/seleciona-itens-atualiza-orcamento/seleciona-itens-atualiza-orcamento.page').then(
       (m) => m.SelecionaItensAtualizaOrcamentoPage,
     ),
+  ProspectAlteraLocalizacaoModalPage: () =>
+    import('../pages/prospect/prospect-altera-localizacao-modal/prospect-altera-localizacao-modal.page').then(
+      (m) => m.ProspectAlteraLocalizacaoModalPage,
+    ),
+  ProspectLiberacaoInativarPage: () =>
+    import('../pages/prospect/prospect-liberacao-inativar/prospect-liberacao-inativar.page').then(
+      (m) => m.ProspectLiberacaoInativarPage,
+    ),
 };

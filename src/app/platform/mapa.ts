@@ -25,6 +25,8 @@ export interface MarcadorMapa {
 export interface VistaMapa {
   /** `aoSoltar` receives the marker's position at the end of each drag. */
   adicionaMarcador(marcador: MarcadorMapa, aoSoltar?: (posicao: PontoMapa) => void): void;
+  /** Redraws after the element changed size (a screen transition ended). */
+  redimensiona(): void;
   destroi(): void;
 }
 

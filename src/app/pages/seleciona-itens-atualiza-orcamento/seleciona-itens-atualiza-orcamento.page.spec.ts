@@ -36,7 +36,7 @@ describe('SelecionaItensAtualizaOrcamentoPage', () => {
     marca(4, true);
     marca(4, false);
     marca(2, true);
-    (el.querySelector('ion-button[aria-label="Aplicar"]') as HTMLElement).click();
+    (el.querySelector('ion-button.aplicar') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith({
       itens: { nome: true, cpf: false, endereco: true, email: false, telefone: false },
     });
@@ -44,7 +44,7 @@ describe('SelecionaItensAtualizaOrcamentoPage', () => {
 
   it('confirming at once hands back every item false', async () => {
     const el = await abre();
-    (el.querySelector('ion-button[aria-label="Aplicar"]') as HTMLElement).click();
+    (el.querySelector('ion-button.aplicar') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith({
       itens: { nome: false, cpf: false, endereco: false, email: false, telefone: false },
     });

@@ -48,6 +48,7 @@ export class LeafletMapa implements MapaService {
             aoSoltar({ latitude: lat, longitude: lng });
           });
       },
+      redimensiona: () => void mapa.invalidateSize(),
       destroi: () => void mapa.remove(),
     };
   }
