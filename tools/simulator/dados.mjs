@@ -1,5 +1,6 @@
 // Seed data of the simulated back office. Every reset starts again from a deep copy of
 // this, so resources may change what they are handed in `estado.dados`.
+import { dadosProspectForm, usuariosProspectForm } from './dados-prospect-form.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -127,5 +128,7 @@ export const dados = {
         erroLogin: [{ nome: 'Senha', mensagem: 'Sua senha expira em 3 dias, altere-a no sistema.' }],
       },
     },
+    ...usuariosProspectForm,
   ],
+  ...dadosProspectForm,
 };

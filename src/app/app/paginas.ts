@@ -33,4 +33,5 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/prospect/prospect-liberacao-inativar/prospect-liberacao-inativar.page').then(
       (m) => m.ProspectLiberacaoInativarPage,
     ),
+  ProspectFormPage: () => import('../pages/prospect/prospect-form/prospect-form.page').then((m) => m.ProspectFormPage),
 };

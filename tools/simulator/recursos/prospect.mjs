@@ -182,7 +182,9 @@ export default function registra(rotas) {
 
   rotas.get('Cliente', ({ query, estado, unidade }) => {
     const busca = semAcento(query.nomeCliente).trim();
-    const lista = clientes(carteira(estado, numero(query.unidade, unidade))).filter(
+    const unidadeBusca = numero(query.unidade, unidade);
+    const semProspect = unidadeBusca === 1 ? (estado.dados.clientesSemProspect ?? []) : [];
+    const lista = [...semProspect, ...clientes(carteira(estado, unidadeBusca))].filter(
       (c) => !busca || semAcento(c.nomeCliente).includes(busca),
     );
     const inicio = Math.max(0, numero(query.paginacao));

@@ -1,0 +1,156 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+
+const CARDS = 'app-prospect-list app-prospect-card';
+const FORM = 'app-prospect-form';
+/** Curitiba: the simulator's address nearest to it is "Rua XV de Novembro". */
+const CURITIBA = { latitude: -25.43, longitude: -49.27 };
+
+let ambiente;
+before(async () => {
+  ambiente = await iniciaAmbiente();
+});
+after(() => ambiente?.encerra());
+beforeEach(() => reset());
+
+const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+
+async function entra(usuario, senha) {
+  const aberto = await ambiente.abreApp();
+  await aberto.contexto.grantPermissions(['geolocation']);
+  await aberto.contexto.setGeolocation(CURITIBA);
+  await preencheLogin(aberto.page, usuario, senha);
+  await aberto.page.locator(CARDS).first().waitFor();
+  await semIndicador(aberto.page);
+  return aberto;
+}
+
+/** Picks an option of an ion-select shown as an alert (the default) or an action sheet. */
+async function escolhe(page, seletor, texto) {
+  await page.locator(seletor).click();
+  const overlay = page.locator('ion-alert, ion-action-sheet').last();
+  await overlay.waitFor();
+  if ((await overlay.evaluate((el) => el.tagName)) === 'ION-ALERT') {
+    await overlay.locator('.alert-radio-label', { hasText: texto }).click();
+    await overlay.locator('button', { hasText: 'OK' }).click();
+  } else await overlay.locator('button', { hasText: texto }).click();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+const campo = (page, classe) => page.locator(`${FORM} ion-input.${classe} input`);
+
+async function buscaNaLista(page, texto) {
+  const barra = page.locator('app-prospect-list ion-searchbar input');
+  await barra.fill(texto);
+  await barra.press('Enter');
+}
+
+/** The card's "⋮" menu entry. */
+async function acaoDoCard(page, card, texto) {
+  await card.locator('button.mais').click();
+  await page.locator('ion-action-sheet button', { hasText: texto }).click();
+}
+
+test('a new prospect with its address from the CEP reaches the home list', async () => {
+  const { page, contexto, errosPagina } = await entra();
+  await page.locator('app-prospect-list ion-fab-button').click();
+  await page.locator(FORM).waitFor();
+  // The address of the phone's position fills in by itself.
+  await page.waitForFunction(
+    () => document.querySelector('app-prospect-form ion-input.cidade input')?.value === 'CURITIBA',
+  );
+  await semIndicador(page);
+  assert.equal(await page.locator(`${FORM} ion-button.excluir`).count(), 0);
+
+  await campo(page, 'nome').fill('Padaria Central E2E');
+  await campo(page, 'fone').pressSequentially('11987654321');
+  assert.equal(await campo(page, 'fone').inputValue(), '(11) 98765-4321');
+  await campo(page, 'cep').fill('');
+  await campo(page, 'cep').pressSequentially('20040020');
+  assert.equal(await campo(page, 'cep').inputValue(), '20040-020');
+  await page.locator(`${FORM} ion-button.busca-cep`).click();
+  await page.waitForFunction(
+    () => document.querySelector('app-prospect-form ion-input.cidade input')?.value === 'RIO DE JANEIRO',
+  );
+  assert.equal(await campo(page, 'logradouro').inputValue(), 'RUA DA ASSEMBLEIA');
+
+  // A save without the classifications stops at the first missing one.
+  await page.locator(`${FORM} ion-fab-button.salvar`).click();
+  await page.locator('ion-toast', { hasText: 'Selecione o interesse do prospect!' }).waitFor();
+
+  await escolhe(page, `${FORM} ion-select.interesse`, 'MONITORAMENTO');
+  await escolhe(page, `${FORM} ion-select.ramo`, 'COMÉRCIO');
+  await escolhe(page, `${FORM} ion-select.origem`, 'SITE');
+  await limpaPedidos();
+  await page.locator(`${FORM} ion-fab-button.salvar`).click();
+  await page.locator(FORM).waitFor({ state: 'detached' });
+
+  const [gravacao] = (await pedidos()).filter((p) => p.recurso === 'Prospect' && p.metodo === 'POST');
+  assert.deepEqual(gravacao.query, { origemSistema: 'M' });
+  await buscaNaLista(page, 'padaria central e2e');
+  await page.locator(CARDS, { hasText: 'PADARIA CENTRAL E2E' }).waitFor();
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('an edit asks which data go into the open quotes and sends them to "Prospect/editar"', async () => {
+  const { page, contexto } = await entra();
+  const card = page.locator(CARDS).first();
+  await acaoDoCard(page, card, 'Editar');
+  await page.locator(FORM).waitFor();
+  await semIndicador(page);
+  assert.equal(await page.locator(`${FORM} ion-searchbar.importa`).count(), 0);
+  await page.locator(`${FORM} ion-button.excluir`).waitFor();
+  await campo(page, 'nome').fill('Cliente Editado E2E');
+  await campo(page, 'fone').fill('');
+  await campo(page, 'fone').pressSequentially('4133334444');
+  // The seeded portfolio carries no classifications.
+  await escolhe(page, `${FORM} ion-select.interesse`, 'CFTV');
+  await escolhe(page, `${FORM} ion-select.ramo`, 'INDÚSTRIA');
+  await escolhe(page, `${FORM} ion-select.origem`, 'INDICAÇÃO');
+  await limpaPedidos();
+  await page.locator(`${FORM} ion-fab-button.salvar`).click();
+
+  const chooser = page.locator('app-seleciona-itens-atualiza-orcamento');
+  await chooser.waitFor();
+  await chooser.locator('ion-checkbox', { hasText: 'Nome' }).click();
+  await chooser.locator('ion-button.aplicar').click();
+  await page.locator(FORM).waitFor({ state: 'detached' });
+
+  const edicoes = (await pedidos()).filter((p) => p.metodo === 'PUT');
+  assert.deepEqual(
+    edicoes.map((p) => [p.recurso, p.query]),
+    [['Prospect/editar', {}]],
+  );
+  await buscaNaLista(page, 'cliente editado e2e');
+  await page.locator(CARDS, { hasText: 'CLIENTE EDITADO E2E' }).waitFor();
+  await contexto.close();
+});
+
+test('a prospect is inactivated with the manager password typed on the phone', async () => {
+  const { page, contexto } = await entra('supervisor', 'supervisor123');
+  const card = page.locator(CARDS).first();
+  const nome = await card.locator('h2').innerText();
+  await acaoDoCard(page, card, 'Inativar');
+  await page.locator('ion-alert', { hasText: 'Deseja realmente inativar o prospect?' }).waitFor();
+  await page.locator('ion-alert button', { hasText: 'Sim' }).click();
+  const tela = page.locator('app-prospect-liberacao-inativar');
+  await tela.getByText('Para inativar o prospect é necessário liberação gerencial').waitFor();
+  await semIndicador(page);
+
+  await escolhe(page, 'app-prospect-liberacao-inativar ion-select.motivo', 'SEM INTERESSE');
+  await tela.locator('ion-textarea textarea').fill('Cliente sem orçamento');
+  await tela.locator('ion-input.senha input').fill('1234');
+  await tela.locator('ion-button.liberar').click();
+  await page.locator('ion-alert', { hasText: 'Prospect inativado com sucesso!' }).waitFor();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  assert.equal(await page.locator(CARDS, { hasText: nome }).count(), 0);
+
+  const feitos = (await pedidos()).filter((p) => p.recurso === 'Liberacoes' || p.metodo === 'PUT');
+  assert.deepEqual(
+    feitos.filter((p) => p.metodo !== 'GET').map((p) => `${p.metodo} ${p.recurso}`),
+    ['POST Liberacoes', 'PUT Liberacoes', 'PUT Prospect'],
+  );
+  await contexto.close();
+});
