@@ -154,3 +154,77 @@ test('a prospect is inactivated with the manager password typed on the phone', a
   );
   await contexto.close();
 });
+
+test('a client is imported: one within its deadline is refused, a free one fills the form', async () => {
+  const { page, contexto } = await entra();
+  await page.locator('app-prospect-list ion-fab-button').click();
+  await page.locator(FORM).waitFor();
+  await semIndicador(page);
+  const busca = page.locator(`${FORM} ion-searchbar.importa input`);
+  await busca.fill('mercado');
+  await busca.press('Enter');
+  const importa = page.locator('app-prospect-modal-importar-cliente');
+  await importa.locator('ion-card').first().waitFor();
+  await semIndicador(page);
+
+  await importa.locator('ion-card', { hasText: 'MERCADO ATENDIDO' }).click();
+  const recusa = page.locator('ion-alert', { hasText: 'dentro do prazo de atendimento' });
+  await recusa.waitFor();
+  assert.match(await recusa.innerText(), /Está sendo atendido por 000042 - Vendedora Ana/);
+  await recusa.locator('button', { hasText: 'OK' }).click();
+
+  await importa.locator('ion-card', { hasText: 'MERCADO SOL NASCENTE' }).click();
+  await importa.waitFor({ state: 'detached' });
+  assert.equal(await campo(page, 'nome').inputValue(), 'MERCADO SOL NASCENTE');
+  assert.equal(await campo(page, 'fone').inputValue(), '(11) 98765-4321');
+  assert.equal(await campo(page, 'logradouro').inputValue(), 'AVENIDA PAULISTA');
+
+  await escolhe(page, `${FORM} ion-select.interesse`, 'CFTV');
+  await escolhe(page, `${FORM} ion-select.ramo`, 'COMÉRCIO');
+  await escolhe(page, `${FORM} ion-select.origem`, 'SITE');
+  await limpaPedidos();
+  await page.locator(`${FORM} ion-fab-button.salvar`).click();
+  await page.locator(FORM).waitFor({ state: 'detached' });
+  const [gravacao] = (await pedidos()).filter((p) => p.recurso === 'Prospect' && p.metodo === 'POST');
+  assert.deepEqual(gravacao.query, { duplicaProspect: 'true', origemSistema: 'M' });
+  await contexto.close();
+});
+
+test('the pin is dragged on the map and the form takes the new position', async () => {
+  const { page, contexto, errosPagina } = await entra();
+  // The image service stands in here: what the card asks for, it shows.
+  const imagens = [];
+  await page.route('**/maps/api/staticmap?**', (rota) => {
+    imagens.push(rota.request().url());
+    return rota.fulfill({ path: 'src/assets/image_404.png', contentType: 'image/png' });
+  });
+  await acaoDoCard(page, page.locator(CARDS).first(), 'Editar');
+  await page.locator(FORM).waitFor();
+  await semIndicador(page);
+  const imagem = page.locator(`${FORM} img.mapa`);
+  await page.waitForFunction(() => document.querySelector('app-prospect-form img.mapa')?.naturalWidth > 0);
+  const antes = await imagem.getAttribute('src');
+  assert.match(antes, /maps\/api\/staticmap\?size=350x200&zoom=18&markers=color:red%7C%7C/);
+  await page.locator(`${FORM} ion-button.alterar`).click();
+
+  const mapa = page.locator('app-prospect-altera-localizacao-modal');
+  const pino = mapa.locator('.mapa-pino');
+  await pino.waitFor();
+  await semIndicador(page);
+  const caixa = await pino.boundingBox();
+  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(caixa.x + 80, caixa.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await mapa.locator('ion-button.salvar').click();
+  await mapa.waitFor({ state: 'detached' });
+
+  await page.locator('ion-toast', { hasText: 'Localização alterada com sucesso!' }).waitFor();
+  const depois = await imagem.getAttribute('src');
+  assert.notEqual(depois, antes);
+  assert.match(depois, /markers=color:red%7C%7C-?\d+\.\d+,-?\d+\.\d+&key=/);
+  await page.waitForFunction((n) => document.querySelector('app-prospect-form img.mapa')?.naturalWidth > 0, 0);
+  assert.equal(imagens.at(-1), depois);
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});

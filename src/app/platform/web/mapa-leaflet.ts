@@ -34,6 +34,9 @@ export class LeafletMapa implements MapaService {
     if (this.tiles)
       L.tileLayer(this.tiles, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(mapa);
     if (opcoes.minhaLocalizacao) this.adicionaMinhaLocalizacao(L, mapa, opcoes.minhaLocalizacao);
+    // A screen that is still sliding in gives the map a size that changes afterwards.
+    const tamanho = typeof ResizeObserver === 'function' ? new ResizeObserver(() => mapa.invalidateSize()) : undefined;
+    tamanho?.observe(elemento);
     return {
       adicionaMarcador: (marcador: MarcadorMapa, aoSoltar?: (posicao: PontoMapa) => void) => {
         const pino = L.marker([marcador.posicao.latitude, marcador.posicao.longitude], {
@@ -49,7 +52,10 @@ export class LeafletMapa implements MapaService {
           });
       },
       redimensiona: () => void mapa.invalidateSize(),
-      destroi: () => void mapa.remove(),
+      destroi: () => {
+        tamanho?.disconnect();
+        mapa.remove();
+      },
     };
   }
 
