@@ -9,11 +9,7 @@ describe('SelecionaItensAtualizaOrcamentoPage', () => {
   async function abre() {
     TestBed.configureTestingModule({
       imports: [SelecionaItensAtualizaOrcamentoPage],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        { provide: ModalController, useValue: { dismiss } },
-      ],
+      providers: [provideZonelessChangeDetection(), provideIonicAngular()],
     });
     TestBed.overrideComponent(SelecionaItensAtualizaOrcamentoPage, {
       set: { providers: [{ provide: ModalController, useValue: { dismiss } }] },
