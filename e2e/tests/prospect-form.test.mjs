@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const FORM = 'app-prospect-form';
@@ -226,5 +226,37 @@ test('the pin is dragged on the map and the form takes the new position', async 
   await page.waitForFunction((n) => document.querySelector('app-prospect-form img.mapa')?.naturalWidth > 0, 0);
   assert.equal(imagens.at(-1), depois);
   assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('a save the server refuses twice is told, and the next tap saves', async () => {
+  const { page, contexto } = await entra();
+  await page.locator('app-prospect-list ion-fab-button').click();
+  await page.locator(FORM).waitFor();
+  await semIndicador(page);
+  await campo(page, 'nome').fill('Oficina Retry E2E');
+  await campo(page, 'fone').pressSequentially('4133334444');
+  await escolhe(page, `${FORM} ion-select.interesse`, 'CFTV');
+  await escolhe(page, `${FORM} ion-select.ramo`, 'INDÚSTRIA');
+  await escolhe(page, `${FORM} ion-select.origem`, 'SITE');
+  // The first answer and the repeat as a plain POST both fail.
+  await falha({ recurso: 'Prospect', tipo: '500-mensagem', mensagem: 'Falha interna', vezes: 2 });
+  await page.locator(`${FORM} ion-fab-button.salvar`).click();
+  const alerta = page.locator('ion-alert', { hasText: 'Gravar Prospect' });
+  await alerta.waitFor();
+  assert.match(await alerta.innerText(), /Ocorreu um erro ao salvar prospect, tente novamente mais tarde!/);
+  await alerta.locator('button', { hasText: 'OK' }).click();
+  await alerta.waitFor({ state: 'detached' });
+  await page.locator(`${FORM} ion-fab-button.salvar`).click();
+  await page.locator(FORM).waitFor({ state: 'detached' });
+  const gravacoes = (await pedidos()).filter((p) => p.recurso === 'Prospect' && p.metodo === 'POST');
+  assert.deepEqual(
+    gravacoes.map((p) => [p.status, p.query]),
+    [
+      [500, { origemSistema: 'M' }],
+      [500, {}],
+      [200, { origemSistema: 'M' }],
+    ],
+  );
   await contexto.close();
 });

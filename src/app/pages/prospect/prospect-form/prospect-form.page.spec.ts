@@ -226,6 +226,16 @@ describe('ProspectFormPage', () => {
       );
     });
 
+    it('a second tap while saving sends nothing more', async () => {
+      const { tela } = await abre({}, false);
+      preenche(tela);
+      const primeira = tela.onProspect();
+      await tela.onProspect();
+      (await pedido('Prospect?origemSistema=M')).flush(JSON.stringify({ codProspect: 77 }));
+      await primeira;
+      http.expectNone(API + 'Prospect?origemSistema=M');
+    });
+
     it('a failed check is told by toast and sends nothing; a failed save is told by alert', async () => {
       const { tela } = await abre({}, false);
       await tela.onProspect();

@@ -156,6 +156,7 @@ export class ProspectFormPage implements OnInit {
   protected textoImporta = '';
   private readonly marcados = new Set<Campo>();
   private mapaQueFalhou = '';
+  private salvando = false;
 
   protected readonly mascaraFone = MASCARA_TELEFONE;
   protected readonly mascaraCpf = MASCARA_CPF_CNPJ;
@@ -372,7 +373,18 @@ export class ProspectFormPage implements OnInit {
     return this.formulario.validaProspect(this.registro);
   }
 
+  /** A second tap while a save is under way would send the prospect twice. */
   async onProspect() {
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.gravaProspect();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async gravaProspect() {
     try {
       await this.validaProspect();
     } catch (falha) {
@@ -389,6 +401,8 @@ export class ProspectFormPage implements OnInit {
     try {
       salvo = (await this.prospectProvider.salvarProspect(prospect, opcoes, this.acao)) as Prospect;
     } catch (mensagem) {
+      // The seller may try again as soon as the alert is gone.
+      this.salvando = false;
       await this.alertas.mostra('Gravar Prospect', mensagem);
       return;
     }
