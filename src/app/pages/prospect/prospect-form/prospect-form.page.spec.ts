@@ -328,6 +328,72 @@ describe('ProspectFormPage', () => {
     });
   });
 
+  describe('client import', () => {
+    it('a search that finds clients opens the import with them and empties the field', async () => {
+      const { tela, el } = await abre({}, false);
+      const barra = el.querySelector('ion-searchbar.importa') as HTMLIonSearchbarElement;
+      barra.value = 'mercado';
+      const busca = tela.onFilterItems({ target: barra } as unknown as Event);
+      const clientes = [{ codCliente: 1, nomeCliente: 'MERCADO' }];
+      (await pedido('Cliente?paginacao=0&nomeCliente=mercado&unidade=1')).flush(JSON.stringify(clientes));
+      await busca;
+      expect(navegacao.push).toHaveBeenCalledWith('ProspectModalImportarClientePage', {
+        listaClientes: clientes,
+        filtro: 'mercado',
+      });
+      expect(barra.value).toBe('');
+    });
+
+    it('a search that finds none is told by toast and opens nothing', async () => {
+      const { tela } = await abre({}, false);
+      const busca = tela.onFilterItems({ target: { value: 'zzz' } } as unknown as Event);
+      (await pedido('Cliente?paginacao=0&nomeCliente=zzz&unidade=1')).flush('[]');
+      await busca;
+      expect(overlays.last('toast')!.options).toMatchObject({
+        message: 'Nenhum cliente encontrado para o filtro!',
+        duration: 5000,
+      });
+      expect(navegacao.push).not.toHaveBeenCalled();
+    });
+
+    it('the chosen client fills the new record', async () => {
+      const { tela } = await abre({}, false);
+      TestBed.inject(EventBus).publish('prospect:selecionaCliente', {
+        codCliente: 80001,
+        nomeCliente: 'MERCADO',
+        telefone: '11987654321',
+        endereco: 'Rua A',
+        estado: 'SP',
+        valorDuplicata: 0,
+      });
+      expect(tela.registro).toMatchObject({
+        nome: 'MERCADO',
+        fone: '(11) 98765-4321',
+        endereco: 'RUA A',
+        codClienteGerado: 80001,
+        duplicaProspect: true,
+      });
+    });
+  });
+
+  it.each([
+    { resultado: { event: 'sucesso' }, fecha: true },
+    { resultado: undefined, fecha: false },
+  ])('inactivation handing back $resultado closes the form: $fecha', async ({ resultado, fecha }) => {
+    navegacao.modal.mockResolvedValue({ data: resultado });
+    const prospect: Prospect = { codProspect: 4, ativo: true };
+    const { tela } = await abre({ acao: 'editar', prospect }, false);
+    const fim = tela.inativar();
+    if (fecha) {
+      const alerta = await overlays.waitFor('alert');
+      expect(alerta.options).toMatchObject({ header: 'Sucesso', message: 'Prospect inativado com sucesso!' });
+      await alerta.press('OK');
+    }
+    await fim;
+    expect(navegacao.modal).toHaveBeenCalledWith(expect.anything(), 'ProspectLiberacaoInativarPage', { prospect });
+    expect(navegacao.pop).toHaveBeenCalledTimes(fecha ? 1 : 0);
+  });
+
   it('takes the position handed back by the change of location and tells it', async () => {
     const { tela, el } = await abre({ acao: 'editar', prospect: { codProspect: 1 } }, false);
     TestBed.inject(EventBus).publish('altera-localizacao', { latitude: -1.5, longitude: -2.5 });
