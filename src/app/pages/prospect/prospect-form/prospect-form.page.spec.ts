@@ -131,6 +131,23 @@ describe('ProspectFormPage', () => {
     expect(el.querySelector('.indicacao')).not.toBeNull();
   });
 
+  it('the referral choices follow the typed text, keeping the chosen one', async () => {
+    const { tela, el, fixture } = await abre();
+    tela.indicacoesClientes = [
+      { codCliente: 5, nomeCliente: 'CLIENTE CINCO' },
+      { codCliente: 6, nomeCliente: 'PADARIA SÃO JOÃO' },
+      { codCliente: 7, nomeCliente: 'AUTO PEÇAS' },
+    ];
+    tela.registro.clienteIndicante = tela.indicacoesClientes[2];
+    el.querySelector('ion-searchbar.busca-indicacao')!.dispatchEvent(
+      new CustomEvent('ionInput', { detail: { value: 'sao joao' } }),
+    );
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const opcoes = [...el.querySelectorAll('ion-select.cliente-indicante ion-select-option')];
+    expect(opcoes.map((o) => o.textContent?.trim())).toEqual(['PADARIA SÃO JOÃO', 'AUTO PEÇAS']);
+  });
+
   it('an edit preselects the record classifications and rewrites its stored phone', async () => {
     const prospect: Prospect = {
       codProspect: 9,

@@ -86,6 +86,13 @@ const CAMPOS_DA_GRAVACAO: Campo[] = [
   'inputEmail',
 ];
 
+const semAcento = (texto: unknown) =>
+  String(texto ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+
 /** A length rule's line: the text, the characters typed and the limit. */
 const comprimento = (texto: string, valor: string, limite: number) => `${texto} ${valor.length}/${limite}`;
 
@@ -157,6 +164,7 @@ export class ProspectFormPage implements OnInit {
   private readonly marcados = new Set<Campo>();
   private mapaQueFalhou = '';
   private salvando = false;
+  protected readonly filtroIndicacao = signal('');
 
   protected readonly mascaraFone = MASCARA_TELEFONE;
   protected readonly mascaraCpf = MASCARA_CPF_CNPJ;
@@ -332,6 +340,19 @@ export class ProspectFormPage implements OnInit {
     if (barra) barra.value = '';
     this.redesenha();
     await this.navegacao.push('ProspectModalImportarClientePage', { listaClientes: clientes, filtro: texto });
+  }
+
+  /** The referral choices that match the typed text; the chosen one always stays. */
+  protected indicacoesVisiveis() {
+    const busca = semAcento(this.filtroIndicacao());
+    const escolhido = this.registro.clienteIndicante?.codCliente;
+    return this.indicacoesClientes.filter(
+      (c) => !busca || semAcento(c.nomeCliente).includes(busca) || c.codCliente === escolhido,
+    );
+  }
+
+  protected filtraIndicacao(evento: Event) {
+    this.filtroIndicacao.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   protected alterarClienteIndicacao() {
