@@ -5,8 +5,13 @@ import { Settings } from './settings';
  * origin, so `npm start -- --port N` needs no other build. Outside a browser (unit tests) `fora` is used.
  */
 export function registroDaOrigem(fora: string) {
+  return daOrigem('quadrel/api/', fora);
+}
+
+/** An address on the page's own origin (the simulator's), or on `fora` outside a browser. */
+export function daOrigem(caminho: string, fora: string) {
   const origem = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : fora;
-  return `${origem}/quadrel/api/`;
+  return `${origem}/${caminho}`;
 }
 
 // Development values: the registry is the local back-office simulator; nothing is reported anywhere.
@@ -26,6 +31,8 @@ export const DESENVOLVIMENTO: Settings = {
   crashReportUrl: '',
   sessionRecordingKey: '',
   staticMapKey: '',
+  staticMapUrl: 'https://maps.googleapis.com/maps/api/staticmap',
+  mapaTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   feedbackRemetente: 'app@tervox.test',
   feedbackDestinatario: 'feedback@tervox.test',
 };

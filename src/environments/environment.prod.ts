@@ -17,6 +17,8 @@ export const environment: Settings = {
   crashReportUrl: '',
   sessionRecordingKey: '',
   staticMapKey: '',
+  staticMapUrl: 'https://maps.googleapis.com/maps/api/staticmap',
+  mapaTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   feedbackRemetente: '',
   feedbackDestinatario: '',
 };

@@ -27,6 +27,10 @@ export interface Settings {
   sessionRecordingKey: string;
   /** Static map image key. */
   staticMapKey: string;
+  /** Static map image service; its path ends in "maps/api/staticmap". */
+  staticMapUrl: string;
+  /** Map tiles with {z}/{x}/{y}; empty draws maps on a plain background. */
+  mapaTilesUrl: string;
   /** Sender and recipient of the feedback e-mail. */
   feedbackRemetente: string;
   feedbackDestinatario: string;

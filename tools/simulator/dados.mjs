@@ -4,6 +4,7 @@ import { dadosContatos } from './dados-contatos.mjs';
 import { dadosOrcamento } from './dados-orcamento.mjs';
 import { acoesDeVenda } from './dados-acao-de-venda.mjs';
 import { empresasMenu, ranking } from './dados-menu.mjs';
+import { dadosProspectForm, usuariosProspectForm } from './dados-prospect-form.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -135,6 +136,8 @@ export const dados = {
         erroLogin: [{ nome: 'Senha', mensagem: 'Sua senha expira em 3 dias, altere-a no sistema.' }],
       },
     },
+    ...usuariosProspectForm,
   ],
   ranking,
+  ...dadosProspectForm,
 };

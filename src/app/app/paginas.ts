@@ -45,4 +45,21 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/agendamentos-vencidos-modal/agendamentos-vencidos-modal.page').then(
       (m) => m.AgendamentosVencidosModalPage,
     ),
+  ProspectModalImportarClientePage: () =>
+    import('../pages/prospect/prospect-modal-importar-cliente/prospect-modal-importar-cliente.page').then(
+      (m) => m.ProspectModalImportarClientePage,
+    ),
+  SelecionaItensAtualizaOrcamentoPage: () =>
+    import('../pages/seleciona-itens-atualiza-orcamento/seleciona-itens-atualiza-orcamento.page').then(
+      (m) => m.SelecionaItensAtualizaOrcamentoPage,
+    ),
+  ProspectAlteraLocalizacaoModalPage: () =>
+    import('../pages/prospect/prospect-altera-localizacao-modal/prospect-altera-localizacao-modal.page').then(
+      (m) => m.ProspectAlteraLocalizacaoModalPage,
+    ),
+  ProspectLiberacaoInativarPage: () =>
+    import('../pages/prospect/prospect-liberacao-inativar/prospect-liberacao-inativar.page').then(
+      (m) => m.ProspectLiberacaoInativarPage,
+    ),
+  ProspectFormPage: () => import('../pages/prospect/prospect-form/prospect-form.page').then((m) => m.ProspectFormPage),
 };

@@ -65,17 +65,24 @@ export class WebBackgroundLocation implements BackgroundLocation {
   async inicia() {
     this.ativo = true;
     if (!this.geo || this.observacao !== undefined) return;
-    this.observacao = this.geo.watchPosition(
-      ({ coords }) =>
-        this.lidas.next({ latitude: coords.latitude, longitude: coords.longitude, precisao: coords.accuracy }),
-      () => undefined, // refused or unavailable: nothing to report
-      { enableHighAccuracy: false, maximumAge: this.configuracao?.intervaloMs ?? 60_000 },
-    );
+    // A read at each interval rather than a held watch: while a watch runs, the browser can
+    // leave the other screens' own position reads (a new prospect's address) waiting.
+    const le = () =>
+      this.geo?.getCurrentPosition(
+        ({ coords }) =>
+          this.ativo &&
+          this.lidas.next({ latitude: coords.latitude, longitude: coords.longitude, precisao: coords.accuracy }),
+        () => undefined, // refused or unavailable: nothing to report
+        { enableHighAccuracy: false, maximumAge: intervalo },
+      );
+    const intervalo = this.configuracao?.intervaloMs ?? 60_000;
+    le();
+    this.observacao = setInterval(le, intervalo) as unknown as number;
   }
 
   async para() {
     this.ativo = false;
-    if (this.observacao !== undefined) this.geo?.clearWatch(this.observacao);
+    if (this.observacao !== undefined) clearInterval(this.observacao);
     this.observacao = undefined;
   }
 }

@@ -27,6 +27,8 @@ import { HARDWARE_BACK, IonicHardwareBack, WebHardwareBack } from './hardware-ba
 import { CapacitorLocalNotifications, LOCAL_NOTIFICATIONS, WebLocalNotifications } from './local-notifications';
 import { BACKGROUND_LOCATION, CapacitorBackgroundLocation, WebBackgroundLocation } from './background-location';
 import { CapacitorStoreRating, STORE_RATING, WebStoreRating } from './store-rating';
+import { MAPA } from './mapa';
+import { LeafletMapa } from './web/mapa-leaflet';
 
 // Called once at bootstrap; consumers inject the tokens. The web side uses what the browser offers.
 export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provider[] {
@@ -110,6 +112,12 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
         nativo
           ? new CapacitorStoreRating(Capacitor.getPlatform(), environment.pacoteAndroid, environment.pacoteIos)
           : new WebStoreRating(environment.pacoteAndroid),
+    },
+    // Leaflet draws in the phone's web view as in a browser; a native map plugin would need a key.
+    {
+      provide: MAPA,
+      useFactory: () =>
+        new LeafletMapa(environment.mapaTilesUrl, { url: environment.staticMapUrl, key: environment.staticMapKey }),
     },
   ];
 }

@@ -185,7 +185,9 @@ export default function registra(rotas) {
     const outra = consultaCliente({ query, estado, unidade }, () => clientes(carteira(estado, unidade)));
     if (outra) return outra;
     const busca = semAcento(query.nomeCliente).trim();
-    const lista = clientes(carteira(estado, numero(query.unidade, unidade))).filter(
+    const unidadeBusca = numero(query.unidade, unidade);
+    const semProspect = unidadeBusca === 1 ? (estado.dados.clientesSemProspect ?? []) : [];
+    const lista = [...semProspect, ...clientes(carteira(estado, unidadeBusca))].filter(
       (c) => !busca || semAcento(c.nomeCliente).includes(busca),
     );
     const inicio = Math.max(0, numero(query.paginacao));

@@ -1,7 +1,7 @@
-import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
-import { PAGINAS } from '../../app/paginas';
+import { PAGINA_REGISTRADA } from '../navegacao/paginas.token';
 import { Prospect } from '../../model/prospect';
 import { BACKGROUND_LOCATION, ConfiguracaoRastreio } from '../../platform/background-location';
 import { DEVICE_INFO } from '../../platform/device-info';
@@ -17,11 +17,7 @@ import { LoginProvider } from '../login/login.provider';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { ProspectProvider } from '../prospect/prospect.provider';
 
-/** Whether a screen exists under a page name; what does not exist is not offered. */
-export const PAGINA_REGISTRADA = new InjectionToken<(pagina: string) => boolean>('PAGINA_REGISTRADA', {
-  providedIn: 'root',
-  factory: () => (pagina: string) => pagina in PAGINAS,
-});
+export { PAGINA_REGISTRADA };
 
 export const CONFIGURACAO_RASTREIO: ConfiguracaoRastreio = {
   precisaoDesejada: 100,

@@ -27,7 +27,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { call, chatbubble, checkmark, mail, trash, warning } from 'ionicons/icons';
-import { PAGINAS } from '../../../app/paginas';
+import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
@@ -128,6 +128,7 @@ const vazio = (): Contato => ({
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContatosFormPage implements OnInit {
+  private readonly paginas = inject(PAGINAS_APP);
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
   private readonly comunicacao = inject(COMUNICACAO);
@@ -271,7 +272,7 @@ export class ContatosFormPage implements OnInit {
 
   /** Asks whether to record the sales action, when that form exists. */
   async novaAcaoDeVenda(_tipo: string, prospect: Prospect) {
-    if (!('AcoesDeVendasFormPage' in PAGINAS)) return;
+    if (!('AcoesDeVendasFormPage' in this.paginas)) return;
     const sim = await this.alertas.confirma(
       'Nova Ação de Venda',
       'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',

@@ -1,0 +1,137 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  viewChild,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { Prospect } from '../../../model/prospect';
+import { ANALYTICS } from '../../../platform/analytics';
+import { GEOLOCATION } from '../../../platform/geolocation';
+import { MAPA, PontoMapa, VistaMapa } from '../../../platform/mapa';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+
+export const TOPICO_ALTERA_LOCALIZACAO = 'altera-localizacao';
+/** Where the map opens when neither the prospect nor the phone tells a position: Brasília. */
+export const CENTRO_PADRAO: PontoMapa = { latitude: -15.7939, longitude: -47.8828 };
+
+const temPosicao = (p: Prospect) =>
+  typeof p.geoLatitude === 'number' &&
+  Number.isFinite(p.geoLatitude) &&
+  typeof p.geoLongitude === 'number' &&
+  Number.isFinite(p.geoLongitude);
+
+/** Moves a prospect's pin on a map; the form takes the new position from the bus. */
+@Component({
+  selector: 'app-prospect-altera-localizacao-modal',
+  templateUrl: './prospect-altera-localizacao-modal.page.html',
+  styleUrl: './prospect-altera-localizacao-modal.page.scss',
+  // The map library's own elements carry no component marks: its styles apply globally.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProspectAlteraLocalizacaoModalPage implements AfterViewInit, OnDestroy {
+  private readonly mapas = inject(MAPA);
+  private readonly geolocalizacao = inject(GEOLOCATION);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly bus = inject(EventBus);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly elementoMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
+
+  /** Navigation parameter: one prospect record, under a plural key. */
+  set prospects(registro: Prospect) {
+    this.prospect = { ...registro };
+  }
+  /** A copy: the form's record changes only through the confirmed position. */
+  prospect: Prospect = {};
+  private vista?: VistaMapa;
+  private saiu = false;
+  private readonly carregando: Promise<Indicador>;
+
+  constructor() {
+    addIcons({ checkmark });
+    this.carregando = this.loadings.mostra('Carregando mapa...');
+    this.analytics?.registraTela('ProspectAlteraLocalizacaoModalPage');
+  }
+
+  ngAfterViewInit() {
+    void this.loadMap();
+  }
+
+  ionViewDidEnter() {
+    this.vista?.redimensiona();
+  }
+
+  ngOnDestroy() {
+    this.saiu = true;
+    this.vista?.destroi();
+    void this.carregando.then((i) => i.dismiss());
+  }
+
+  async loadMap() {
+    try {
+      const centro = await this.centro();
+      const vista = await this.mapas.cria(this.elementoMapa().nativeElement, {
+        centro,
+        zoom: 16,
+        controleZoom: true,
+        minhaLocalizacao: () => this.geolocalizacao.posicaoAtual({ timeout: 10000 }),
+      });
+      if (this.saiu) return vista.destroi();
+      this.vista = vista;
+      vista.adicionaMarcador({ posicao: centro, titulo: this.prospect.nome ?? '', arrastavel: true }, (p) => {
+        this.prospect.geoLatitude = p.latitude;
+        this.prospect.geoLongitude = p.longitude;
+      });
+    } catch (erro) {
+      // Nothing is told: the seller may still confirm the position unchanged, or go back.
+      console.error('ProspectAlteraLocalizacaoModalPage.loadMap', erro instanceof Error ? erro.message : '');
+    } finally {
+      await (await this.carregando).dismiss();
+    }
+  }
+
+  /**
+   * The prospect's position; without one the phone's (which the pin then holds), or a fixed
+   * centre that leaves the record without a position until the pin is dragged.
+   */
+  private async centro(): Promise<PontoMapa> {
+    if (temPosicao(this.prospect))
+      return { latitude: this.prospect.geoLatitude!, longitude: this.prospect.geoLongitude! };
+    try {
+      const aqui = await this.geolocalizacao.posicaoAtual({ timeout: 5000 });
+      this.prospect.geoLatitude = aqui.latitude;
+      this.prospect.geoLongitude = aqui.longitude;
+      return { latitude: aqui.latitude, longitude: aqui.longitude };
+    } catch {
+      return CENTRO_PADRAO;
+    }
+  }
+
+  protected async salvar() {
+    this.bus.publish(TOPICO_ALTERA_LOCALIZACAO, {
+      latitude: this.prospect.geoLatitude,
+      longitude: this.prospect.geoLongitude,
+    });
+    await this.navegacao.pop();
+  }
+}

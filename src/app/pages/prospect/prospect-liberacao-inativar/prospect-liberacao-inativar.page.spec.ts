@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { InativacaoProspectProvider } from '../../../providers/inativacao-prospect/inativacao-prospect.provider';
+import { LiberacaoGerencialProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial.provider';
+import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
+import { ProspectLiberacaoInativarPage } from './prospect-liberacao-inativar.page';
+
+describe('ProspectLiberacaoInativarPage', () => {
+  const dismiss = vi.fn();
+  const inativarProspect = vi.fn(async () => true);
+  const gravaLiberacao = vi.fn(async () => 8);
+
+  async function abre(liberacaoCancelarProspect: boolean) {
+    sessaoDeTeste({ usuario: { liberacaoCancelarProspect } });
+    const overlays = new RecordingOverlays();
+    TestBed.configureTestingModule({
+      imports: [ProspectLiberacaoInativarPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        overlays.providers,
+        {
+          provide: ProspectProvider,
+          useValue: {
+            listarMotivosInativacao: async () => [
+              { codInterno: 1, descreve: 'SEM INTERESSE' },
+              { codInterno: 2, descreve: 'CADASTRO DUPLICADO' },
+            ],
+            inativarProspect,
+          },
+        },
+        {
+          provide: LiberacaoGerencialProvider,
+          useValue: { gravaLiberacao, checaStatusLiberacao: async () => '0', removeLiberacao: async () => true },
+        },
+      ],
+    });
+    TestBed.overrideComponent(ProspectLiberacaoInativarPage, {
+      set: { providers: [{ provide: ModalController, useValue: { dismiss } }, InativacaoProspectProvider] },
+    });
+    const fixture = TestBed.createComponent(ProspectLiberacaoInativarPage);
+    const prospect = { codProspect: 3, nome: 'A', usuario: 'ANA' };
+    fixture.componentInstance.prospect = prospect;
+    fixture.autoDetectChanges();
+    await (await overlays.waitFor('alert')).press('Sim');
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(el.querySelectorAll('ion-select-option')).toHaveLength(2));
+    return { el, prospect, fixture };
+  }
+
+  beforeEach(() => {
+    dismiss.mockClear();
+    inativarProspect.mockClear();
+    gravaLiberacao.mockClear();
+  });
+
+  it('without a release shows no password and inactivates with the motive and note typed', async () => {
+    const { el, prospect } = await abre(false);
+    expect(el.querySelector('.explicacao')).toBeNull();
+    expect(el.querySelector('ion-input.senha')).toBeNull();
+    const opcoes = [...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    expect(opcoes).toEqual(['SEM INTERESSE', 'CADASTRO DUPLICADO']);
+    el.querySelector('ion-select')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: { codInterno: 2, descreve: 'CADASTRO DUPLICADO' } } }),
+    );
+    el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'repetido' } }));
+    (el.querySelector('ion-button.liberar') as HTMLElement).click();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ event: 'sucesso' }));
+    expect(prospect).toMatchObject({ codDEMotivoInativacao: 2, inativadoMotivoDescreve: 'repetido', usuario: 'ANA' });
+    expect(gravaLiberacao).not.toHaveBeenCalled();
+  });
+
+  it('with a release explains it and asks for the password', async () => {
+    const { el, fixture } = await abre(true);
+    expect(el.querySelector('.explicacao')!.textContent).toContain(
+      'Para inativar o prospect é necessário liberação gerencial, caso tenha permissão digite a senha.',
+    );
+    expect(el.querySelector('ion-input.senha')!.getAttribute('label')).toBe('Senha liberação');
+    expect(gravaLiberacao).toHaveBeenCalledWith('Inativar prospect 3 - A', 3);
+    fixture.destroy();
+  });
+});

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { ItemCadastro, Prospect } from '../../../model/prospect';
+import { InativacaoProspectProvider } from '../../../providers/inativacao-prospect/inativacao-prospect.provider';
+
+/** Inactivates one prospect with a motive and a note, with a manager's release when required. */
+@Component({
+  selector: 'app-prospect-liberacao-inativar',
+  templateUrl: './prospect-liberacao-inativar.page.html',
+  styleUrl: './prospect-liberacao-inativar.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonInput,
+    IonButton,
+  ],
+  // Not root-provided in Ionic standalone; the workflow's state belongs to this screen.
+  providers: [ModalController, InativacaoProspectProvider],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProspectLiberacaoInativarPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  protected readonly inativacao = inject(InativacaoProspectProvider);
+
+  /** Navigation parameter: the opener's own record. */
+  prospect: Prospect = {};
+
+  protected readonly motivo = signal<ItemCadastro | undefined>(undefined);
+  protected readonly observacao = signal('');
+
+  ngOnInit() {
+    void this.inativacao.inicia(this.prospect, (resultado) => this.modals.dismiss(resultado));
+  }
+
+  protected comparaMotivo = (a?: ItemCadastro, b?: ItemCadastro) => !!a && !!b && a.codInterno === b.codInterno;
+
+  protected escolheMotivo(evento: Event) {
+    const motivo = (evento as CustomEvent<{ value?: ItemCadastro }>).detail?.value;
+    this.inativacao.escolheMotivo(motivo);
+    this.motivo.set(motivo);
+    // Each motive keeps its own note.
+    this.observacao.set(this.inativacao.dados.motivos.inativadoMotivoDescreve ?? '');
+  }
+
+  protected escreveObservacao(evento: Event) {
+    const texto = String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.observacao.set(texto);
+    this.inativacao.dados.motivos.inativadoMotivoDescreve = texto;
+  }
+
+  protected escreveSenha(evento: Event) {
+    this.inativacao.dados.senha = String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+}

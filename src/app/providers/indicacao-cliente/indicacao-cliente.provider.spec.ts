@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoginProvider } from '../login/login.provider';
+import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
+import { IndicacaoClienteProvider } from './indicacao-cliente.provider';
+
+describe('IndicacaoClienteProvider', () => {
+  let http: HttpTestingController;
+  let overlays: RecordingOverlays;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sessaoDeTeste();
+    overlays = new RecordingOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        overlays.providers,
+        { provide: LoginProvider, useValue: { refreshToken: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    { resposta: 'true', flag: true },
+    { resposta: '"true"', flag: true },
+    { resposta: 'false', flag: false },
+    { resposta: '', flag: false },
+  ])('reads the unit answer $resposta as $flag', async ({ resposta, flag }) => {
+    const tem = TestBed.inject(IndicacaoClienteProvider).temIndicacaoCliente(12);
+    (await vi.waitFor(() => http.expectOne('https://srv.test/api/temIndicacaoCliente?codUnidade=12'))).flush(resposta);
+    expect(await tem).toBe(flag);
+  });
+
+  it.each([
+    {
+      operacao: (p: IndicacaoClienteProvider) => p.temIndicacaoCliente(1),
+      url: 'temIndicacaoCliente?codUnidade=1',
+      falha: 'Ocorreu um erro ao carregar TemIndicacaoCliente. Tente novamente mais tarde!',
+    },
+    {
+      operacao: (p: IndicacaoClienteProvider) => p.buscarIndicacaoClientes(),
+      url: 'getIndicacaoClientes',
+      falha: 'Ocorreu um erro ao carregar GetIndicacaoClientes. Tente novamente mais tarde!',
+    },
+  ])('fails $url with its own fallback and shows no indicator', async ({ operacao, url, falha }) => {
+    const resultado = operacao(TestBed.inject(IndicacaoClienteProvider)).catch((m: unknown) => m);
+    (await vi.waitFor(() => http.expectOne('https://srv.test/api/' + url))).flush('{}', {
+      status: 500,
+      statusText: '',
+    });
+    expect(await resultado).toBe(falha);
+    expect(overlays.all('loading')).toHaveLength(0);
+  });
+});

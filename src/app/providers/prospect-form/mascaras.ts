@@ -1,0 +1,34 @@
+import { MaskitoOptions, maskitoTransform } from '@maskito/core';
+
+const d = /\d/;
+const FIXO = ['(', /[1-9]/, d, ')', ' ', d, d, d, d, '-', d, d, d, d];
+const CELULAR = ['(', /[1-9]/, d, ')', ' ', d, d, d, d, d, '-', d, d, d, d];
+const CPF = [d, d, d, '.', d, d, d, '.', d, d, d, '-', d, d];
+const CNPJ = [d, d, '.', d, d, d, '.', d, d, d, '/', d, d, d, d, '-', d, d];
+
+const digitos = (texto: string) => texto.replace(/\D/g, '').length;
+
+/** "(XX) XXXX-XXXX", or "(XX) XXXXX-XXXX" once an eleventh digit is typed. */
+export const MASCARA_TELEFONE: MaskitoOptions = { mask: ({ value }) => (digitos(value) > 10 ? CELULAR : FIXO) };
+/** A CPF up to eleven digits, a CNPJ beyond. */
+export const MASCARA_CPF_CNPJ: MaskitoOptions = { mask: ({ value }) => (digitos(value) > 11 ? CNPJ : CPF) };
+export const MASCARA_CEP: MaskitoOptions = { mask: [d, d, d, d, d, '-', d, d, d] };
+
+/**
+ * A stored phone in the form's own masks: eight digits after the area code when it is short
+ * (at most 14 characters and not a bare eleven digits), nine otherwise. Missing digits leave
+ * no placeholders.
+ */
+export function formataTelefoneGuardado(fone: string | undefined) {
+  const texto = fone ?? '';
+  if (!texto) return texto;
+  const curto = texto.length <= 14 && texto.length !== 11;
+  return maskitoTransform(texto, { mask: curto ? FIXO : CELULAR });
+}
+
+/** An imported client's phone: eleven leading digits are written as a mobile number. */
+export function formataTelefoneCliente(telefone: string | undefined) {
+  const texto = telefone ?? '';
+  const m = /^(\d{2})(\d{5})(\d{4})/.exec(texto);
+  return m ? `(${m[1]}) ${m[2]}-${m[3]}${texto.slice(11)}` : texto;
+}
