@@ -17,4 +17,10 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/login/login-modal-select-user/login-modal-select-user.page').then(
       (m) => m.LoginModalSelectUserPage,
     ),
+  OrcamentoSelecionaTextoPage: () =>
+    import('../pages/orcamentos/orcamento-seleciona-texto/orcamento-seleciona-texto.page').then(
+      (m) => m.OrcamentoSelecionaTextoPage,
+    ),
+  OrcamentosPopover: () =>
+    import('../pages/orcamentos/orcamentos-popover/orcamentos-popover.page').then((m) => m.OrcamentosPopover),
 };
