@@ -23,4 +23,12 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     ),
   OrcamentosPopover: () =>
     import('../pages/orcamentos/orcamentos-popover/orcamentos-popover.page').then((m) => m.OrcamentosPopover),
+  OrcamentoConsultaSerasaPopoverPage: () =>
+    import('../pages/orcamentos/orcamento-consulta-serasa-popover/orcamento-consulta-serasa-popover.page').then(
+      (m) => m.OrcamentoConsultaSerasaPopoverPage,
+    ),
+  OrcamentoConsultaSerasaModalPage: () =>
+    import('../pages/orcamentos/orcamento-consulta-serasa-modal/orcamento-consulta-serasa-modal.page').then(
+      (m) => m.OrcamentoConsultaSerasaModalPage,
+    ),
 };
