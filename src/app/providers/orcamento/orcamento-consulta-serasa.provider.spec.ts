@@ -128,7 +128,7 @@ describe('OrcamentoConsultaSerasaProvider', () => {
     it('closing the question otherwise runs nothing; two checks leave two entries', async () => {
       const o = quote();
       serasa.consultaHistoricoSerasa.mockResolvedValueOnce('2027-01-01T08:00:00');
-      let fim = fluxo.realizaConsulta('1', true, o);
+      const fim = fluxo.realizaConsulta('1', true, o);
       await (await overlays.waitFor('alert')).dismiss(undefined, 'backdrop');
       await fim;
       expect(serasa.consultaSerasa).not.toHaveBeenCalled();
