@@ -31,4 +31,6 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/orcamentos/orcamento-consulta-serasa-modal/orcamento-consulta-serasa-modal.page').then(
       (m) => m.OrcamentoConsultaSerasaModalPage,
     ),
+  OrcamentosNewPage: () =>
+    import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
 };
