@@ -282,6 +282,40 @@ describe('OrcamentosNewPage', () => {
     expect(publicados).toEqual(['orcamento:atualiza', 'timeline:atualiza']);
   });
 
+  it('a failed list ends the loading there with "Busca dados Orçamento"; the lists before it stay', async () => {
+    configura();
+    orcamentos.buscaModeloOrcamento.mockRejectedValue('<i>Ocorreu um erro ao buscar modelos</i>');
+    const gerentes = TestBed.inject(ClienteProvider).listaGerenteComercial as ReturnType<typeof vi.fn>;
+    const fixture = TestBed.createComponent(OrcamentosNewPage);
+    fixture.componentInstance.prospect = prospect();
+    fixture.autoDetectChanges();
+    const erro = await overlays.waitFor('alert');
+    expect([erro.options.header, erro.options.message]).toEqual([
+      'Busca dados Orçamento',
+      '&lt;i&gt;Ocorreu um erro ao buscar modelos&lt;/i&gt;',
+    ]);
+    await erro.press('OK');
+    await vi.waitFor(() => expect(overlays.open('loading')).toEqual([]));
+    expect(gerentes).not.toHaveBeenCalled();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('ion-select[name="selectTabelaPreco"] ion-select-option').length).toBe(2);
+    expect(el.querySelectorAll('ion-select[name="selectContato"] ion-select-option').length).toBe(0);
+  });
+
+  it('a failed save shows "Gravar Orçamento" and the screen stays', async () => {
+    configura();
+    orcamentos.salvaOrcamento.mockRejectedValue('Ocorreu um erro ao salvar orçamento, tente novamente mais tarde!');
+    const { page } = await abre();
+    Object.assign(page.orcamento, { codContato: 51, modalidade: 'V' });
+    const { fim, alerta, texto } = await alertaDoSalvar(page);
+    expect(texto).toEqual(['Gravar Orçamento', 'Ocorreu um erro ao salvar orçamento, tente novamente mais tarde!']);
+    await alerta.press('OK');
+    await fim;
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(publicados).toEqual([]);
+    expect(page.orcamento.codContato).toBe(51);
+  });
+
   it.each([
     { botao: 'SIM', decompor: true },
     { botao: 'NÃO', decompor: false },
