@@ -71,6 +71,11 @@ export const dadosContatos = {
       contato(100001, 1000, 'MARIA SOUZA', { celular: '(11) 3333-4444' }),
       contato(100002, 1000, 'JOSÉ LIMA', { celular: '(11) 98888-7777' }),
     ],
+    // LARISSA OLIVEIRA PEREIRA, whose credit check is on record: the contacts a new quote offers.
+    1005: [
+      contato(100501, 1005, 'RESPONSÁVEL FINANCEIRO', { cargo: 'FINANCEIRO' }),
+      contato(100502, 1005, 'GERENTE DA UNIDADE', { cargo: 'GERENTE' }),
+    ],
     3384: [
       contato(9001, 3384, 'MARIA APARECIDA', {
         cargo: 'GERENTE',

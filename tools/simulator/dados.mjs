@@ -5,6 +5,7 @@ import { dadosOrcamento } from './dados-orcamento.mjs';
 import { acoesDeVenda } from './dados-acao-de-venda.mjs';
 import { empresasMenu, ranking } from './dados-menu.mjs';
 import { dadosProspectForm, usuariosProspectForm } from './dados-prospect-form.mjs';
+import { dadosSerasa, usuariosSerasa } from './dados-serasa.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -91,6 +92,7 @@ export const dados = {
   ...dadosContatos,
   ...dadosOrcamento,
   acoesDeVenda,
+  ...dadosSerasa,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },
@@ -141,3 +143,4 @@ export const dados = {
   ranking,
   ...dadosProspectForm,
 };
+dados.usuarios.push(...usuariosSerasa);

@@ -324,7 +324,8 @@ describe('contacts and client lookups', () => {
     assert.equal((await cliente('codCliente=52294')).nomeCliente, 'TRANSPORTADORA COSTA LTDA');
     assert.equal((await cliente('unidade=1')).length, 2);
     assert.ok((await cliente('paginacao=0&codUnidade=1&filtro=')).length > 0);
-    assert.ok((await cliente('paginacao=0&nomeCliente=&unidade=1'))[0].codProspect > 0);
+    // The search lists the clients that are prospects too (and those that are not yet).
+    assert.ok((await cliente('paginacao=0&nomeCliente=&unidade=1')).some((c) => c.codProspect > 0));
   });
 
   it("serves a prospect's timeline", async () => {

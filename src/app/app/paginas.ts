@@ -62,4 +62,20 @@ export const PAGINAS: RegistroPaginas = {
       (m) => m.ProspectLiberacaoInativarPage,
     ),
   ProspectFormPage: () => import('../pages/prospect/prospect-form/prospect-form.page').then((m) => m.ProspectFormPage),
+  OrcamentoSelecionaTextoPage: () =>
+    import('../pages/orcamentos/orcamento-seleciona-texto/orcamento-seleciona-texto.page').then(
+      (m) => m.OrcamentoSelecionaTextoPage,
+    ),
+  OrcamentosPopover: () =>
+    import('../pages/orcamentos/orcamentos-popover/orcamentos-popover.page').then((m) => m.OrcamentosPopover),
+  OrcamentoConsultaSerasaPopoverPage: () =>
+    import('../pages/orcamentos/orcamento-consulta-serasa-popover/orcamento-consulta-serasa-popover.page').then(
+      (m) => m.OrcamentoConsultaSerasaPopoverPage,
+    ),
+  OrcamentoConsultaSerasaModalPage: () =>
+    import('../pages/orcamentos/orcamento-consulta-serasa-modal/orcamento-consulta-serasa-modal.page').then(
+      (m) => m.OrcamentoConsultaSerasaModalPage,
+    ),
+  OrcamentosNewPage: () =>
+    import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
 };

@@ -72,6 +72,19 @@ export class NavegacaoService {
     if (tamanho > 1) await nav.removeIndex(0, tamanho - 1);
   }
 
+  /** Takes every screen of a page name below the active one out of the stack. */
+  async removePagina(pagina: string) {
+    const nav = this.nav;
+    if (!nav) return;
+    const ativa = await nav.getActive();
+    for (let i = (await nav.getLength()) - 1; i >= 0; i--) {
+      const vista = await nav.getByIndex(i);
+      if (vista && vista !== ativa && this.nomes.get(vista.component as Type<unknown>) === pagina) {
+        await nav.removeIndex(i);
+      }
+    }
+  }
+
   /** Page name of the screen on top of the stack, or undefined before the first screen. */
   async paginaAtiva(): Promise<string | undefined> {
     const ativa = await this.nav?.getActive();

@@ -33,9 +33,9 @@ export class FalhaHttp {
     return new FalhaHttp(erro.status, semCredenciais(erro.url ?? ''), corpo);
   }
 
-  /** Diagnostics show only where it went and how it ended. */
+  /** Diagnostics show only where it went and how it ended; query values may carry a client's document. */
   toString() {
-    return `FalhaHttp ${this.status} ${this.url}`;
+    return `FalhaHttp ${this.status} ${this.url.split('?')[0]}`;
   }
 }
 

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DateFormat } from '../../../pipes/dateformat.pipe';
+import type { ConsultaCredito } from '../../../model/orcamento';
+import { documentoRelatorio, removeHead } from './relatorio-serasa';
+
+/** One credit check's result; the bureau's report is shown in a frame where nothing runs. */
+@Component({
+  selector: 'app-orcamento-consulta-serasa-modal',
+  templateUrl: './orcamento-consulta-serasa-modal.page.html',
+  styleUrl: './orcamento-consulta-serasa-modal.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    DateFormat,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrcamentoConsultaSerasaModalPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** Navigation parameter: the result, the very record the caller keeps in the quote. */
+  resultado?: ConsultaCredito;
+  protected resultadoSerasa?: ConsultaCredito;
+  protected relatorio?: SafeHtml;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit() {
+    const resultado = this.resultado;
+    this.resultadoSerasa = resultado;
+    if (!resultado) return;
+    // The stored result keeps its report without the head (title and style sheets) as well.
+    if (typeof resultado.htmlRetorno === 'string') resultado.htmlRetorno = removeHead(resultado.htmlRetorno);
+    const html = typeof resultado.htmlRetorno === 'string' ? resultado.htmlRetorno : '';
+    // Trusted only as the document of a frame with every sandbox restriction and a policy that
+    // forbids scripts and requests: the report's markup cannot reach the app.
+    this.relatorio = this.sanitizer.bypassSecurityTrustHtml(documentoRelatorio(html));
+  }
+
+  protected fecha() {
+    void this.modals.dismiss();
+  }
+}

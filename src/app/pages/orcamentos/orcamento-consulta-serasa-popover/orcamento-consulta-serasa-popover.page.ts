@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonList, IonListHeader, PopoverController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { people } from 'ionicons/icons';
+
+/** Starts a credit check: closes with true; a tap outside hands nothing back. */
+@Component({
+  selector: 'app-orcamento-consulta-serasa-popover',
+  template: `<ion-content>
+    <ion-list>
+      <ion-list-header>Serasa</ion-list-header>
+      <ion-button expand="full" (click)="consulta()">
+        <ion-icon slot="start" name="people"></ion-icon>
+        Consultar Serasa
+      </ion-button>
+    </ion-list>
+  </ion-content>`,
+  imports: [IonContent, IonList, IonListHeader, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrcamentoConsultaSerasaPopoverPage {
+  private readonly popovers = inject(PopoverController);
+
+  constructor() {
+    addIcons({ people });
+  }
+
+  protected consulta() {
+    void this.popovers.dismiss(true);
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** A stored e-mail text: its subject and its message. */
+export interface TextoComAssunto {
+  assunto: string;
+  texto: string;
+}
+
+/** What the picker hands back: the tapped entry itself, a plain text or a whole subject-and-message record. */
+export interface TextoSelecionado {
+  texto: string | TextoComAssunto;
+}
+
+/** Lists the texts its opener passes and hands the tapped one back; it fetches nothing itself. */
+@Component({
+  selector: 'app-orcamento-seleciona-texto',
+  templateUrl: './orcamento-seleciona-texto.page.html',
+  styleUrl: './orcamento-seleciona-texto.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrcamentoSelecionaTextoPage {
+  private readonly modals = inject(ModalController);
+
+  /** Navigation parameters. */
+  listaTexto: (string | TextoComAssunto)[] | null | undefined = [];
+  titulo = '';
+  exibeAssunto = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected get entradas() {
+    return Array.isArray(this.listaTexto) ? this.listaTexto : [];
+  }
+
+  protected comoRegistro(entrada: string | TextoComAssunto): TextoComAssunto {
+    return typeof entrada === 'object' && entrada ? entrada : { assunto: '', texto: String(entrada ?? '') };
+  }
+
+  protected seleciona(entrada: string | TextoComAssunto) {
+    const resultado: TextoSelecionado = { texto: entrada };
+    void this.modals.dismiss(resultado);
+  }
+
+  protected fecha() {
+    void this.modals.dismiss();
+  }
+}
