@@ -1,6 +1,7 @@
 // Seed data of the simulated back office. Every reset starts again from a deep copy of
 // this, so resources may change what they are handed in `estado.dados`.
 import { dadosOrcamento } from './dados-orcamento.mjs';
+import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -84,6 +85,7 @@ const configuracaoUnidade1 = {
 
 export const dados = {
   ...dadosOrcamento,
+  ...dadosOrcamentoFechamento,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

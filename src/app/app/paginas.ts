@@ -17,4 +17,6 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/login/login-modal-select-user/login-modal-select-user.page').then(
       (m) => m.LoginModalSelectUserPage,
     ),
+  OrcamentosFormPage: () =>
+    import('../pages/orcamento/orcamentos-form/orcamentos-form.page').then((m) => m.OrcamentosFormPage),
 };

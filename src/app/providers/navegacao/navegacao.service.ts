@@ -71,6 +71,18 @@ export class NavegacaoService {
     if (tamanho > 1) await nav.removeIndex(0, tamanho - 1);
   }
 
+  /** Takes every screen of a page name out of the stack, except the active one. */
+  async removePagina(pagina: string) {
+    const nav = this.nav;
+    const componente = [...this.nomes].find(([, nome]) => nome === pagina)?.[0];
+    if (!nav || !componente) return;
+    const ativa = await nav.getActive();
+    for (let i = (await nav.getLength()) - 1; i >= 0; i--) {
+      const vista = await nav.getByIndex(i);
+      if (vista && vista !== ativa && vista.component === componente) await nav.removeIndex(i, 1, { animated: false });
+    }
+  }
+
   /** Page name of the screen on top of the stack, or undefined before the first screen. */
   async paginaAtiva(): Promise<string | undefined> {
     const ativa = await this.nav?.getActive();
