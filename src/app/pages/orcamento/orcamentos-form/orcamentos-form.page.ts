@@ -149,7 +149,7 @@ export class OrcamentosFormPage implements OnInit {
   protected readonly titulo = signal('Orçamento ');
   protected readonly status = signal('');
   protected totalServicoNaoCobrado = 0;
-  protected exibeTotalServicoNaoCobrado = false;
+  protected readonly exibeTotalServicoNaoCobrado = signal(false);
   detalhaVeiculo = false;
   isFechamento = false;
 
@@ -205,8 +205,9 @@ export class OrcamentosFormPage implements OnInit {
 
   private async abre() {
     const indicador = await this.loadings.mostra('Carregando dados do Orçamento...');
-    this.exibeTotalServicoNaoCobrado =
-      this.orcamento.modalidade === ModalidadeOrcamentoEnum.LOCACAO && !!this.usuario.somaServicos;
+    this.exibeTotalServicoNaoCobrado.set(
+      this.orcamento.modalidade === ModalidadeOrcamentoEnum.LOCACAO && !!this.usuario.somaServicos,
+    );
     this.titulo.set(tituloOrcamento(this.orcamento.numOrcamento));
     this.status.set(String(this.orcamento.status ?? ''));
     this.orcamento.valorEntrada = normalizaValorEntrada(this.orcamento.valorEntrada);
