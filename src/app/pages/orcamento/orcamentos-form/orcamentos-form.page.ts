@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBackdrop,
   IonButton,
   IonButtons,
   IonCard,
@@ -101,7 +100,6 @@ const CAMPOS_VEICULO_NUMERICOS = [
     IonTitle,
     IonButtons,
     IonBackButton,
-    IonBackdrop,
     IonButton,
     IonIcon,
     IonContent,
