@@ -153,6 +153,8 @@ test('"Fechar Orçamento" without the effective sales action saves and then is r
   const { page } = await abreEditor(101);
   await page.locator(`${EDITOR} ion-fab-button.menu`).tap();
   await page.locator(`${EDITOR} button.shield`).waitFor();
+  // While the menu is open the dimming layer, not a card, takes a tap on the screen.
+  assert.equal(await page.evaluate(() => document.elementFromPoint(200, 400)?.className), 'shield');
   const entrada = page
     .locator(`${EDITOR} ion-fab-list .entrada-menu`, { hasText: 'Fechar Orçamento' })
     .locator('ion-fab-button');
