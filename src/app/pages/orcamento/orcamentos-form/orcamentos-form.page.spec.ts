@@ -331,3 +331,23 @@ describe('OrcamentosFormPage', () => {
     expect(validaLiberacoesOrcamento).not.toHaveBeenCalled();
   });
 });
+
+describe('taking the header screen out of the stack', () => {
+  it('removes every screen of the page name below the active one, and nothing else', async () => {
+    const navegacao = new NavegacaoService();
+    const editor = await navegacao.componente('OrcamentosFormPage');
+    const outra = class {};
+    const vistas = [{ component: outra }, { component: editor }, { component: outra }, { component: editor }];
+    const nav = {
+      getActive: async () => vistas.at(-1),
+      getLength: async () => vistas.length,
+      getByIndex: async (i: number) => vistas[i],
+      removeIndex: vi.fn(async (i: number) => vistas.splice(i, 1)),
+    };
+    navegacao.registraNav(nav as never);
+    await navegacao.removePagina('OrcamentosFormPage');
+    expect(vistas.map((v) => v.component)).toEqual([outra, outra, editor]);
+    await navegacao.removePagina('OrcamentosNewPage');
+    expect(nav.removeIndex).toHaveBeenCalledTimes(1);
+  });
+});
