@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
+import { BASE, falha, iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const EDITOR = 'app-orcamentos-form';
@@ -131,6 +131,24 @@ test('a payment form, a condition and a down payment are saved with the quote', 
   );
   assert.equal((await atualizacoes()).length, 1);
   assert.deepEqual(errosPagina, []);
+});
+
+test('a failed save shows the server text as text; the second tap saves what was typed', async () => {
+  const { page } = await abreEditor(101);
+  await digitaEntrada(page, '69,90');
+  await falha({ recurso: 'Orcamento', tipo: 'texto', texto: '<b>Servidor</b> em manutenção', status: 500 });
+  await page.locator(`${EDITOR} ion-button.salvar`).tap();
+  const alerta = page.locator('ion-alert', { hasText: 'Gravar Orçamento' });
+  await alerta.waitFor();
+  assert.match(await alerta.locator('.alert-message').textContent(), /<b>Servidor<\/b> em manutenção/);
+  await alerta.locator('button', { hasText: 'OK' }).click();
+  await alerta.waitFor({ state: 'detached' });
+  assert.equal(await page.locator(`${EDITOR} ion-input.valor-entrada input`).inputValue(), '69,90');
+
+  await page.locator(`${EDITOR} ion-button.salvar`).tap();
+  await page.locator('ion-toast', { hasText: 'Orçamento salvo com sucesso!' }).waitFor();
+  await page.locator(EDITOR).waitFor({ state: 'detached' });
+  assert.equal((await quoteDoServidor(101)).valorEntrada, 69.9);
 });
 
 test('a down payment below the form minimum is refused with its text and nothing is sent', async () => {
