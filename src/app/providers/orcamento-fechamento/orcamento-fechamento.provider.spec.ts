@@ -121,6 +121,27 @@ describe('OrcamentoFechamentoProvider', () => {
       expect(relatos()[0]).not.toContain(segredo);
   });
 
+  it('a 401, a refresh and a repeat that succeeds: completes, with one report of the 401', async () => {
+    const r = desfecho(provider.fechaOrcamento(fechando(), false));
+    responde(await proximo(), 401, { Message: 'Authorization has been denied for this request.' });
+    const repeticao = await proximo();
+    expect(repeticao.request.headers.get('Authorization')).toBe('Bearer novo');
+    responde(repeticao, 200, true);
+    expect(await r).toEqual({ ok: true });
+    expect(relatos()).toEqual([`Fechamento do Orçamento: 401 ${BASE}Orcamento`]);
+  });
+
+  it('a 401 and a repeat that fails: two reports, the 401 first', async () => {
+    const r = desfecho(provider.fechaOrcamento(fechando(), false));
+    responde(await proximo(), 401, {});
+    responde(await proximo(), 500, { Message: 'An error has occurred.', ExceptionMessage: 'Falha' });
+    expect(await r).toEqual({ falha: ERRO_FECHAR });
+    expect(relatos()).toEqual([
+      `Fechamento do Orçamento: 401 ${BASE}Orcamento`,
+      `Fechamento do Orçamento: 500 ${BASE}Orcamento Falha`,
+    ]);
+  });
+
   it('a known server message reaches the seller; the report still goes out', async () => {
     const r = desfecho(provider.fechaOrcamento(fechando(), true));
     const req = await proximo();

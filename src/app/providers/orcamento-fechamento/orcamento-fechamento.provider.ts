@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import type { Orcamento } from '../../model/orcamento';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { orcamentoParaEnvio } from '../orcamento/orcamento.provider';
 import { FalhaHttp } from '../requisicao-help/falha-http';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
@@ -78,9 +79,19 @@ export class OrcamentoFechamentoProvider {
    * Sends the quote with its signature and closes it. Each failure seen is also reported to the
    * crash reporting, without the quote itself.
    */
-  fechaOrcamento(orcamento: Orcamento, visualizaPdf: boolean): Promise<unknown> {
+  async fechaOrcamento(orcamento: Orcamento, visualizaPdf: boolean): Promise<unknown> {
     const fallback = 'Ocorreu um erro ao fechar orçamento, tente novamente mais tarde!';
-    return this.requisicao.executa<unknown>({
+    // The request layer refreshes the token after a 401 and repeats on its own; a new token
+    // afterwards is how a first 401 shows here, and it is reported like any other failure.
+    const token = ApplicationConstantsProvider.objToken?.access_token;
+    const endereco = this.requisicao.url('Orcamento');
+    let recusaRelatada = false;
+    const relataRecusa = () => {
+      if (recusaRelatada || ApplicationConstantsProvider.objToken?.access_token === token) return;
+      recusaRelatada = true;
+      this.relata(new FalhaHttp(401, endereco, ''));
+    };
+    const resposta = await this.requisicao.executa<unknown>({
       metodo: 'POST',
       recurso: 'Orcamento',
       padrao: 'antigo',
@@ -88,10 +99,13 @@ export class OrcamentoFechamentoProvider {
       query: { visualizaPdf: !!visualizaPdf },
       corpo: orcamentoParaEnvio(orcamento),
       fallback: (falha) => {
+        relataRecusa();
         this.relata(falha);
         return fallback;
       },
     });
+    relataRecusa();
+    return resposta;
   }
 
   private relata(falha: unknown) {
