@@ -117,11 +117,15 @@ test('a quote for a prospect with a credit check reused from history is created 
   await modal.waitFor({ state: 'detached' });
 
   await page.locator(`${HEADER} ion-fab-button.abre-orcamento`).click();
-  const toast = page.locator('ion-toast');
-  await toast.waitFor();
-  const numero = (await toast.evaluate((t) => t.message)).match(/^Orçamento (\d{6}) gravado com sucesso!$/)?.[1];
-  assert.ok(numero, 'the toast names the quote number in six digits');
+  // The editor takes the header's place, titled with the new quote's number in six digits.
+  const editor = page.locator('app-orcamentos-form');
+  await editor.waitFor();
   await page.locator(HEADER).waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    /^Orçamento \d{6}$/.test(document.querySelector('app-orcamentos-form ion-title')?.textContent?.trim() ?? ''),
+  );
+  const numero = (await editor.locator('ion-title').innerText()).trim().match(/^Orçamento (\d{6})$/)?.[1];
+  assert.ok(numero, 'the editor names the quote number in six digits');
 
   const serasa = (await pedidos()).filter((p) => p.recurso === 'Serasa');
   assert.deepEqual(

@@ -6,6 +6,7 @@ import { acoesDeVenda } from './dados-acao-de-venda.mjs';
 import { empresasMenu, ranking } from './dados-menu.mjs';
 import { dadosProspectForm, usuariosProspectForm } from './dados-prospect-form.mjs';
 import { dadosSerasa, usuariosSerasa } from './dados-serasa.mjs';
+import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -93,6 +94,7 @@ export const dados = {
   ...dadosOrcamento,
   acoesDeVenda,
   ...dadosSerasa,
+  ...dadosOrcamentoFechamento,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

@@ -78,4 +78,6 @@ export const PAGINAS: RegistroPaginas = {
     ),
   OrcamentosNewPage: () =>
     import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
+  OrcamentosFormPage: () =>
+    import('../pages/orcamentos/orcamentos-form/orcamentos-form.page').then((m) => m.OrcamentosFormPage),
 };

@@ -4,6 +4,7 @@
 // Also the payment forms and the direct-sale lookup.
 import { erroServidor, naoEncontrado } from '../respostas.mjs';
 import { registroOrcamento } from '../dados-orcamento.mjs';
+import { postAcoesOrcamento } from '../orcamento-acoes.mjs';
 
 const TAMANHO_PAGINA = 20;
 const PALAVRA_STATUS = {
@@ -164,10 +165,14 @@ const GET = [
 const POST = [
   { chaves: ['codUnidade', 'empresa', 'atualizaModelo'], atende: atualiza },
   { chaves: ['mensagemEvento'], atende: evento },
+  ...postAcoesOrcamento,
 ];
 
+const semQuery = (query) => Object.keys(query ?? {}).length === 0;
 const escolhe = (sobrecargas) => (contexto) =>
-  sobrecargas.find((s) => tem(contexto.query, ...s.chaves))?.atende(contexto) ?? naoEncontrado('Orcamento');
+  sobrecargas
+    .find((s) => (s.semChaves ? semQuery(contexto.query) : tem(contexto.query, ...s.chaves)))
+    ?.atende(contexto) ?? naoEncontrado('Orcamento');
 
 export default function registra(rotas) {
   rotas.get('Orcamento', escolhe(GET));

@@ -24,6 +24,13 @@ export function segmentoDe(pagina: string) {
     .toLowerCase();
 }
 
+/** The number of screens in a stack (Angular's wrapper of the stack does not hand its length on). */
+async function contaTelas(nav: Pick<IonNav, 'getByIndex'>) {
+  let tamanho = 0;
+  while (await nav.getByIndex(tamanho)) tamanho++;
+  return tamanho;
+}
+
 /**
  * Opens screens by page name. Parameters are handed to the screen as properties named by
  * their keys, readable from ngOnInit on; a screen that changes a record it received changes
@@ -68,20 +75,19 @@ export class NavegacaoService {
   /** Removes every screen below the active one, which stays as the only screen. */
   async removeOutras() {
     const nav = this.pilha();
-    const tamanho = await nav.getLength();
+    const tamanho = await contaTelas(nav);
     if (tamanho > 1) await nav.removeIndex(0, tamanho - 1);
   }
 
-  /** Takes every screen of a page name below the active one out of the stack. */
+  /** Takes every screen of a page name out of the stack, except the active one. */
   async removePagina(pagina: string) {
     const nav = this.nav;
-    if (!nav) return;
+    const componente = [...this.nomes].find(([, nome]) => nome === pagina)?.[0];
+    if (!nav || !componente) return;
     const ativa = await nav.getActive();
-    for (let i = (await nav.getLength()) - 1; i >= 0; i--) {
+    for (let i = (await contaTelas(nav)) - 1; i >= 0; i--) {
       const vista = await nav.getByIndex(i);
-      if (vista && vista !== ativa && this.nomes.get(vista.component as Type<unknown>) === pagina) {
-        await nav.removeIndex(i);
-      }
+      if (vista && vista !== ativa && vista.component === componente) await nav.removeIndex(i, 1, { animated: false });
     }
   }
 
@@ -92,7 +98,7 @@ export class NavegacaoService {
   }
 
   async tamanho(): Promise<number> {
-    return this.nav ? this.nav.getLength() : 0;
+    return this.nav ? contaTelas(this.nav) : 0;
   }
 
   async podeVoltar(): Promise<boolean> {

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { Usuario } from '../../model/usuario';
 import type { Orcamento, OrcamentoServicos } from '../../model/orcamento';
 import * as calculos from './calculos-orcamento';
 import type { MesesRetorno, ProspectCalculo } from './calculos-orcamento';
+import { OrcamentoValidacoesProvider, ProspectValidacao } from '../orcamento-validacoes/orcamento-validacoes.provider';
 
 /** The company settings of the user logged in now: a new login or a company switch counts at the next call. */
 export function configuracaoAtual(): calculos.ConfiguracaoCalculo {
@@ -17,6 +18,25 @@ export function configuracaoAtual(): calculos.ConfiguracaoCalculo {
  */
 @Injectable({ providedIn: 'root' })
 export class OrcamentoCalculaProvider {
+  private readonly injector = inject(Injector);
+
+  // The released rules live with the other quote rule checks; the item screens reach them here.
+  private get validacoes() {
+    return this.injector.get(OrcamentoValidacoesProvider);
+  }
+
+  validaRecorrenciaOrcamento(orcamento: Orcamento, prospect: ProspectValidacao | null | undefined): Promise<void> {
+    return this.validacoes.validaRecorrenciaOrcamento(orcamento, prospect);
+  }
+
+  validaComodatoZerado(orcamento: Orcamento, nomeProspect: unknown): Promise<void> {
+    return this.validacoes.validaComodatoZerado(orcamento, nomeProspect);
+  }
+
+  liberacaoGerencial(mensagemAlert: string, mensagemLiberacao: string, orcamento: Orcamento): Promise<void> {
+    return this.validacoes.liberacaoGerencial(mensagemAlert, mensagemLiberacao, orcamento);
+  }
+
   async calculaPontos(orcamento: Orcamento): Promise<number> {
     return calculos.calculaPontos(orcamento);
   }

@@ -1,7 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertHelper } from '../alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberacao-gerencial-libera.provider';
+import { OrcamentoEventosProvider } from './orcamento-eventos.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
-import { ArrayStatus, Orcamento, OrcamentoResumo } from '../../model/orcamento';
+import { AceiteDigitalStatus, ArrayStatus, Orcamento, OrcamentoResumo } from '../../model/orcamento';
 import { leDinheiro } from './numeros-orcamento';
 
 /** A quote model of the unit, offered in the new-quote header. */
@@ -43,6 +46,23 @@ export function orcamentoParaEnvio(orcamento: Orcamento): Orcamento {
   return copia;
 }
 
+/** The subject and message of a quote e-mail. */
+export interface DadosEmail {
+  assunto: string;
+  mensagem: string;
+}
+
+/** The note the deactivation question adds for the state of the quote's digital acceptance. */
+export function retornaMensagemAceiteDigital(aceDigitalStatus: unknown): string {
+  if (aceDigitalStatus === AceiteDigitalStatus.ABERTO)
+    return 'Ao inativar o orçamento, o Aceite Digital em aberto será cancelado.';
+  if (aceDigitalStatus === AceiteDigitalStatus.FECHADO)
+    return 'Será necessário solicitar liberação gerencial, pois o orçamento contém um Aceite Digital fechado.';
+  return '';
+}
+
+const loginAtual = () => ApplicationConstantsProvider.objUsuarioLogin?.usuario ?? '';
+
 /** Sort codes of the quote lists: initial order, contact name, prospect name, issue date. */
 export type OrdenacaoOrcamento = 'X' | 'C' | 'P' | 'E';
 
@@ -50,6 +70,16 @@ export type OrdenacaoOrcamento = 'X' | 'C' | 'P' | 'E';
 @Injectable({ providedIn: 'root' })
 export class OrcamentoProvider {
   private readonly requisicao = inject(RequisicaoHelpProvider);
+  private readonly injector = inject(Injector);
+  private readonly alertas = inject(AlertHelper);
+
+  // Resolved on use: only the deactivation of a signed acceptance needs them.
+  private get liberacoes() {
+    return this.injector.get(LiberacaoGerencialLiberaProvider);
+  }
+  private get eventos() {
+    return this.injector.get(OrcamentoEventosProvider);
+  }
 
   private get usuario() {
     const u = ApplicationConstantsProvider.objUsuario;
@@ -176,5 +206,115 @@ export class OrcamentoProvider {
       query: { planilha },
       fallback: 'Não foi possível buscar as informações de venda direta!',
     });
+  }
+
+  /** A new open quote copied from the one given; `vencido` makes the server take current prices. */
+  duplicaOrcamento(orcamento: Orcamento | OrcamentoResumo, enviaEmail: boolean, vencido: boolean) {
+    return this.requisicao.executa<unknown>({
+      metodo: 'POST',
+      recurso: 'Orcamento',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.duplicaOrcamento.POST',
+      query: { enviaEmail: !!enviaEmail, vencido: !!vencido },
+      corpo: orcamento instanceof Orcamento ? orcamentoParaEnvio(orcamento) : orcamento,
+      loading: 'Duplicando orçamento, aguarde...',
+      fallback: 'Ocorreu um erro ao duplicar orçamentos, tente novamente mais tarde!',
+    });
+  }
+
+  /** Gives a closed or pending quote a new status ("A" opens it again). */
+  reabrirOrcamento(codInterno: number, statusOrcamento: string) {
+    return this.requisicao.executa<unknown>({
+      metodo: 'POST',
+      recurso: 'Orcamento',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.reabrirOrcamento.POST',
+      query: { codInterno, status: statusOrcamento },
+      corpo: {},
+      loading: 'Reabrindo Orçamento, aguarde...',
+      fallback: 'Ocorreu um erro ao reabrir o orçamento, tente novamente mais tarde!',
+    });
+  }
+
+  /** The server e-mails the quote; the record keeps the sender's login and the message. */
+  enviaEmailOrcamento(
+    orcamento: Orcamento | OrcamentoResumo,
+    dadosEmail: DadosEmail,
+    exibeValores: boolean,
+    arquivoModeloOrcamento?: Partial<ArquivoModeloOrcamento> | null,
+  ) {
+    orcamento.usuarioLogado = loginAtual();
+    orcamento.mensagemEmail = dadosEmail?.mensagem ?? '';
+    return this.requisicao.executa<unknown>({
+      metodo: 'POST',
+      recurso: 'Orcamento',
+      padrao: 'novo',
+      tag: 'OrcamentoProvider.enviaEmailOrcamento.POST',
+      query: {
+        exibeValores: !!exibeValores,
+        modeloOrcamento: arquivoModeloOrcamento?.FullPath ?? '',
+        assuntoEmail: dadosEmail?.assunto ?? '',
+      },
+      corpo: orcamento instanceof Orcamento ? orcamentoParaEnvio(orcamento) : orcamento,
+      loading: 'Enviando email, aguarde...',
+      fallback: 'Ocorreu um erro ao enviar o orçamento por email, tente novamente mais tarde!',
+    });
+  }
+
+  retornaMensagemAceiteDigital(aceDigitalStatus: unknown) {
+    return retornaMensagemAceiteDigital(aceDigitalStatus);
+  }
+
+  /** A signed acceptance is cancelled only with a manager's release; every other state may go. */
+  async validaAceiteDigital(orcamento: Orcamento | OrcamentoResumo): Promise<boolean> {
+    if (orcamento.aceDigitalStatus !== AceiteDigitalStatus.FECHADO) return true;
+    try {
+      await this.liberacoes.geraAlertLiberacaoGerencial(
+        'É necessário liberação gerencial para cancelamento de Aceite Digital Assinado! \n Solicita liberação?',
+        'É necessário liberação gerencial para cancelamento de Aceite Digital Assinado',
+        orcamento.numOrcamento,
+      );
+    } catch {
+      await this.alertas.mostra('Aviso', 'Você não tem permissão para inativar orçamento com Aceite Digital assinado.');
+      return false;
+    }
+    void this.eventos.gravaEventosOrcamento(
+      'MOBILE - nível Vendas para liberar cancelamento de aceite digital assinado.',
+      orcamento,
+    );
+    return true;
+  }
+
+  /** The seller's confirmation, with the release a signed acceptance needs. */
+  async validaDesativacaoOrcamento(orcamento: Orcamento | OrcamentoResumo): Promise<boolean> {
+    const sim = await this.alertas.confirma(
+      'Inativar Orçamento?',
+      retornaMensagemAceiteDigital(orcamento.aceDigitalStatus),
+      'Não',
+      'Sim',
+      'Deseja realmente Inativar o orçamento?',
+    );
+    return sim ? this.validaAceiteDigital(orcamento) : false;
+  }
+
+  /**
+   * Deactivates the quote once the seller confirms: true when done, false when not confirmed
+   * (nothing was sent and the caller shows nothing); fails with a message text. A copy is sent,
+   * so the caller's record gains nothing.
+   */
+  async desativaOrcamento(orcamento: Orcamento | OrcamentoResumo): Promise<boolean> {
+    if (!(await this.validaDesativacaoOrcamento(orcamento))) return false;
+    const copia = orcamento instanceof Orcamento ? orcamentoParaEnvio(orcamento) : { ...orcamento };
+    copia.usuarioLogado = loginAtual();
+    await this.requisicao.executa<unknown>({
+      metodo: 'POST',
+      recurso: 'Orcamento',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.desativaOrcamento.POST',
+      corpo: copia,
+      loading: 'Inativando Orçamento, aguarde...',
+      fallback: 'Ocorreu um erro ao inativar orçamento, tente novamente mais tarde!',
+    });
+    return true;
   }
 }

@@ -276,9 +276,12 @@ describe('OrcamentosNewPage', () => {
       precisaoVendedor: 12,
     });
     expect([atualizaModelo, decompor]).toEqual([true, false]);
-    // No editor yet: the header closes and tells which quote it stored.
-    expect(nav.pop).toHaveBeenCalled();
-    expect(overlays.last('toast')!.options.message).toBe('Orçamento 000007 gravado com sucesso!');
+    // On to the editor with the stored quote.
+    expect(nav.push).toHaveBeenCalledWith(
+      'OrcamentosFormPage',
+      expect.objectContaining({ prospect: expect.anything() }),
+    );
+    expect((nav.push.mock.calls.at(-1) as unknown[])[1]).toMatchObject({ orcamento: { numOrcamento: 7 } });
     expect(publicados).toEqual(['orcamento:atualiza', 'timeline:atualiza']);
   });
 

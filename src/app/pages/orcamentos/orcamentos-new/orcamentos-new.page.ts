@@ -19,7 +19,6 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, ellipsisVertical } from 'ionicons/icons';
-import { PAGINAS } from '../../../app/paginas';
 import { ANALYTICS } from '../../../platform/analytics';
 import { GEOLOCATION } from '../../../platform/geolocation';
 import { AlertHelper, HtmlConfiavel } from '../../../providers/alert-helper/alert.helper';
@@ -469,14 +468,9 @@ export class OrcamentosNewPage implements OnInit {
     this.bus.publish('timeline:atualiza');
   }
 
-  /** The editor takes this screen's place; until it exists the header closes and says which quote it stored. */
+  /** The editor takes this screen's place (it takes the header out of the stack once shown). */
   private async abreEditor(orcamento: Orcamento) {
-    if (EDITOR in PAGINAS) {
-      await this.navegacao.push(EDITOR, { orcamento, prospect: this.prospects });
-      return;
-    }
-    await this.fecha();
-    await this.alertas.toast(`Orçamento ${numeroOrcamento(orcamento.numOrcamento)} gravado com sucesso!`, 3000);
+    await this.navegacao.push(EDITOR, { orcamento, prospect: this.prospects });
   }
 
   // ---- Leaving ----
@@ -498,7 +492,7 @@ export class OrcamentosNewPage implements OnInit {
   }
 
   async retornarTela() {
-    if (this.orcamento.codInterno && EDITOR in PAGINAS) {
+    if (this.orcamento.codInterno) {
       await this.navegacao.push(EDITOR, { orcamento: this.orcamentoOriginal, prospect: this.prospects });
       return;
     }

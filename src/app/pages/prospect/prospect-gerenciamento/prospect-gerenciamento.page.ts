@@ -26,7 +26,7 @@ import {
   timeOutline,
   trendingUp,
 } from 'ionicons/icons';
-import { PAGINAS } from '../../../app/paginas';
+import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { Prospect } from '../../../model/prospect';
 import { AnoTimeline, EntradaTimeline } from '../../../model/timeline';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
@@ -62,8 +62,6 @@ interface EntradaMenu {
   icon: string;
   pagina: string;
 }
-
-const registrada = (pagina: string) => pagina in PAGINAS;
 
 const MENU_TOPO: EntradaMenu[] = [
   { label: 'Ação de Vendas', icon: 'trending-up', pagina: 'AcoesDeVendasListPage' },
@@ -105,6 +103,7 @@ const MENU_CADASTRO: EntradaMenu[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProspectGerenciamentoPage implements OnInit {
+  private readonly registrada = inject(PAGINA_REGISTRADA);
   private readonly gerenciamento = inject(ProspectGerenciamentoProvider);
   private readonly prospects = inject(ProspectProvider);
   private readonly orcamentos = inject(OrcamentoProvider);
@@ -135,11 +134,11 @@ export class ProspectGerenciamentoPage implements OnInit {
   /** Bumped by every load; the answer of an older one is dropped. */
   private geracao = 0;
 
-  protected readonly menuTopo = MENU_TOPO.filter((e) => registrada(e.pagina));
-  protected readonly menuCadastro = MENU_CADASTRO.filter((e) => registrada(e.pagina));
-  protected readonly abreOrcamento = registrada('OrcamentosFormPage');
-  protected readonly abreHistorico = registrada('HistoricoOrcamentoPage');
-  protected readonly abreAcaoDeVenda = registrada('AcoesDeVendasFormPage');
+  protected readonly menuTopo = MENU_TOPO.filter((e) => this.registrada(e.pagina));
+  protected readonly menuCadastro = MENU_CADASTRO.filter((e) => this.registrada(e.pagina));
+  protected readonly abreOrcamento = this.registrada('OrcamentosFormPage');
+  protected readonly abreHistorico = this.registrada('HistoricoOrcamentoPage');
+  protected readonly abreAcaoDeVenda = this.registrada('AcoesDeVendasFormPage');
 
   protected readonly numeroOrcamento = numeroOrcamento;
   protected readonly reais = reais;

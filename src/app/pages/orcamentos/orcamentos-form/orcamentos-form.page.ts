@@ -1,0 +1,368 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { maskitoNumberOptionsGenerator } from '@maskito/kit';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  apps,
+  cart,
+  caretDown,
+  checkmark,
+  construct,
+  documentAttach,
+  documentText,
+  lockClosed,
+  repeat,
+  trash,
+} from 'ionicons/icons';
+import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
+import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
+import type { CondicoesPagamento, FormaPagamento, Orcamento } from '../../../model/orcamento';
+import { Usuario } from '../../../model/usuario';
+import { ANALYTICS } from '../../../platform/analytics';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { OrcamentoFechamentoValidacoesProvider } from '../../../providers/orcamento-fechamento/orcamento-fechamento-validacoes.provider';
+import {
+  OrcamentoFormProvider,
+  ProspectOrcamento,
+  SO_PROSPECT_ATIVO,
+  normalizaValorEntrada,
+} from '../../../providers/orcamento-form/orcamento-form.provider';
+import { leDinheiro } from '../../../providers/orcamento/numeros-orcamento';
+import { OrcamentoAtualizaValoresProvider } from '../../../providers/orcamento/orcamento-atualiza-valores.provider';
+import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
+import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { CartoesOrcamento, cartoesDe, formataReal, tituloOrcamento } from './cartoes-orcamento';
+
+export const TOPICO_CALCULA_TOTAIS = 'orcamento:calculaTotais';
+
+/** The entries of the floating menu, top to bottom, with the screen each opens. */
+const ENTRADAS = [
+  { label: 'Fechar Orçamento', icone: 'lock-closed', pagina: '' },
+  { label: 'Dados Abertura', icone: 'document-text', pagina: 'OrcamentosNewPage' },
+  { label: 'Arquivos', icone: 'document-attach', pagina: 'OrcamentosImagensPage' },
+  { label: 'Serviços Recorrentes', icone: 'repeat', pagina: 'OrcamentosServicosMensaisPage' },
+  { label: 'Serviços', icone: 'construct', pagina: 'OrcamentosServicosUnitariosPage' },
+  { label: 'Produtos', icone: 'cart', pagina: 'OrcamentosProdutosPage' },
+] as const;
+type Entrada = (typeof ENTRADAS)[number]['label'];
+
+const CAMPOS_VEICULO_NUMERICOS = [
+  'valorRastreamento',
+  'valorSeguro',
+  'valorAssistencia',
+  'valorBloqueio',
+  'valorLocacao',
+];
+
+/** The quote editor: running totals, payment form and conditions, down payment, notes, and the way on. */
+@Component({
+  selector: 'app-orcamentos-form',
+  templateUrl: './orcamentos-form.page.html',
+  styleUrl: './orcamentos-form.page.scss',
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
+  providers: [ModalController],
+})
+export class OrcamentosFormPage implements OnInit {
+  private readonly registrada = inject(PAGINA_REGISTRADA);
+  private readonly formProvider = inject(OrcamentoFormProvider);
+  private readonly atualizaValores = inject(OrcamentoAtualizaValoresProvider);
+  private readonly orcamentoProvider = inject(OrcamentoProvider);
+  private readonly prospectProvider = inject(ProspectProvider);
+  private readonly fechamento = inject(OrcamentoFechamentoValidacoesProvider);
+  private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly bus = inject(EventBus);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  // Navigation parameters.
+  orcamento!: Orcamento;
+  codProspect?: number;
+  prospect?: ProspectOrcamento;
+
+  protected readonly cartoes = signal<CartoesOrcamento | undefined>(undefined);
+  protected readonly formaPgto = signal<FormaPagamento[]>([]);
+  protected readonly condicaoPgto = signal<CondicoesPagamento[]>([]);
+  protected readonly condicoesEscolhidas = signal<CondicoesPagamento[]>([]);
+  protected readonly formaEscolhida = signal<number | undefined>(undefined);
+  protected readonly mostraShield = signal(false);
+  protected readonly titulo = signal('Orçamento ');
+  protected readonly status = signal('');
+  protected totalServicoNaoCobrado = 0;
+  protected readonly exibeTotalServicoNaoCobrado = signal(false);
+  detalhaVeiculo = false;
+  isFechamento = false;
+
+  protected readonly entradas = ENTRADAS.filter((e) => !e.pagina || this.registrada(e.pagina));
+  protected readonly temPicker = this.registrada('OrcamentoSelecionaTextoPage');
+  protected readonly real = formataReal;
+
+  protected readonly mascaraDinheiro: MaskitoOptions = maskitoNumberOptionsGenerator({
+    decimalSeparator: ',',
+    thousandSeparator: '',
+    maximumFractionDigits: 2,
+    min: 0,
+  });
+  protected readonly elementoMascara: MaskitoElementPredicate = (el) =>
+    (el as unknown as HTMLIonInputElement).getInputElement();
+
+  constructor() {
+    addIcons({
+      add,
+      apps,
+      cart,
+      caretDown,
+      checkmark,
+      construct,
+      documentAttach,
+      documentText,
+      lockClosed,
+      repeat,
+      trash,
+    });
+    this.bus
+      .onAll(TOPICO_CALCULA_TOTAIS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(
+        ([q, forca, monitoramento]) =>
+          void this.recalcula(q as Orcamento | undefined, forca === true, monitoramento === true),
+      );
+  }
+
+  private get usuario() {
+    return ApplicationConstantsProvider.objUsuario ?? new Usuario();
+  }
+
+  ngOnInit() {
+    void this.abre();
+  }
+
+  ionViewWillEnter() {
+    this.atualizaVista();
+  }
+
+  /** The header screen and the editor are never both in the stack; once shown, this one is the active screen. */
+  ionViewDidEnter() {
+    void this.navegacao.removePagina('OrcamentosNewPage');
+  }
+
+  private async abre() {
+    const indicador = await this.loadings.mostra('Carregando dados do Orçamento...');
+    this.exibeTotalServicoNaoCobrado.set(
+      this.orcamento.modalidade === ModalidadeOrcamentoEnum.LOCACAO && !!this.usuario.somaServicos,
+    );
+    this.titulo.set(tituloOrcamento(this.orcamento.numOrcamento));
+    this.status.set(String(this.orcamento.status ?? ''));
+    this.orcamento.valorEntrada = normalizaValorEntrada(this.orcamento.valorEntrada);
+    this.detalhaVeiculo = !!this.usuario.detalhaVeiculo;
+    this.bus.publish(TOPICO_CALCULA_TOTAIS);
+    this.analytics?.registraTela('OrcamentosFormPage');
+
+    if (this.codProspect) {
+      try {
+        this.prospect = await this.prospectProvider.listarProspectsById(this.codProspect);
+      } catch (mensagem) {
+        await indicador.dismiss();
+        await this.alertas.mostra('Buscar Prospect Orçamento', mensagem);
+        return;
+      }
+    }
+    await indicador.dismiss();
+    await this.carregaFormasPagamento();
+    if (!(await this.formProvider.validaVencimentoOrcamento(this.orcamento, this.prospect))) await this.fecha();
+  }
+
+  private async carregaFormasPagamento() {
+    try {
+      const { formas, condicoes } = await this.formProvider.carregaFormasPagamento(this.orcamento);
+      this.formaPgto.set(formas);
+      this.condicaoPgto.set(condicoes);
+      this.formaEscolhida.set(formas.find((f) => f.selecionado)?.codFormaPagamento);
+    } catch (mensagem) {
+      await this.alertas.mostra('Listar Forma de Pagamento Orçamento', mensagem);
+    } finally {
+      this.atualizaVista();
+    }
+  }
+
+  /** The recompute of the totals, all of it in the quote engine. */
+  async recalcula(q: Orcamento | undefined, forcaFatorDivisor = false, atualizaValorMonitoramento = false) {
+    if (q) this.orcamento = q;
+    const { orcamento, totalServicoNaoCobrado } = await this.atualizaValores.calculaTotais(
+      this.orcamento,
+      this.prospect,
+      {
+        forcaFatorDivisor,
+        atualizaValorMonitoramento,
+      },
+    );
+    this.orcamento = orcamento;
+    this.totalServicoNaoCobrado = totalServicoNaoCobrado;
+    this.atualizaVista();
+  }
+
+  private atualizaVista() {
+    if (!this.orcamento) return;
+    this.cartoes.set(cartoesDe(this.orcamento, this.totalServicoNaoCobrado));
+    this.condicoesEscolhidas.set([...(this.orcamento.condicoesPagamento ?? [])]);
+  }
+
+  protected onFormaPagamento(codigo: number) {
+    const forma = this.formaPgto().find((f) => f.codFormaPagamento === codigo);
+    if (!forma) return;
+    this.formaEscolhida.set(codigo);
+    this.condicaoPgto.set(this.formProvider.trocaFormaPagamento(this.orcamento, forma));
+    this.atualizaVista();
+  }
+
+  protected async onCondicoes() {
+    await this.formProvider.escolheCondicoes(this.orcamento, this.condicaoPgto());
+    this.atualizaVista();
+  }
+
+  protected async onObservacoes() {
+    let textos: string[] = [];
+    try {
+      textos = (await this.orcamentoProvider.buscaObservacoesOrcamento()) ?? [];
+    } catch (mensagem) {
+      await this.alertas.mostra('Busca Observações Orçamento', mensagem);
+    }
+    const { data } = await this.navegacao.modal<{ texto?: string }>(this.modals, 'OrcamentoSelecionaTextoPage', {
+      listaTexto: textos,
+      titulo: 'Observações Orçamento',
+    });
+    if (data && typeof data.texto === 'string')
+      this.orcamento.observacoes = `${this.orcamento.observacoes ?? ''}${data.texto}`;
+  }
+
+  /** The floating button and its entries; a card tap acts as its entry. */
+  async fabClick(alvo?: Entrada) {
+    if (!alvo) {
+      this.mostraShield.update((v) => !v);
+      return;
+    }
+    this.mostraShield.set(false);
+    if (!this.prospect?.ativo) {
+      await this.alertas.mostra('Atenção!', SO_PROSPECT_ATIVO);
+      return;
+    }
+    if (alvo === 'Fechar Orçamento') return this.processaFechamento();
+    const parametros = { prospect: this.prospect, orcamento: this.orcamento };
+    if (alvo === 'Serviços Recorrentes' && this.orcamento.modalidade === ModalidadeOrcamentoEnum.RASTREAMENTO) {
+      for (const v of this.orcamento.veiculos ?? [])
+        for (const campo of CAMPOS_VEICULO_NUMERICOS) v[campo] = leDinheiro(v[campo]);
+      return this.abrePagina('OrcamentosServicosMensaisMonitoramentoPage', {
+        ...parametros,
+        detalhaVeiculo: this.detalhaVeiculo,
+      });
+    }
+    const pagina = ENTRADAS.find((e) => e.label === alvo)?.pagina;
+    if (pagina) await this.abrePagina(pagina, parametros);
+  }
+
+  private async abrePagina(pagina: string, parametros: Record<string, unknown>) {
+    if (this.registrada(pagina)) await this.navegacao.push(pagina, parametros);
+  }
+
+  /** The check mark: the save chain, and then leave or go on to closing. */
+  async salvarOrcamento() {
+    const desfecho = await this.formProvider.salvarOrcamento(this.orcamento, this.prospect);
+    this.atualizaVista();
+    if (desfecho === 'fechaEditor') {
+      this.isFechamento = false;
+      return this.fecha();
+    }
+    if (desfecho === 'interrompido') {
+      this.isFechamento = false;
+      return;
+    }
+    if (!this.isFechamento) return this.fecha();
+    this.isFechamento = false;
+    await this.fecharOrcamento();
+  }
+
+  async processaFechamento() {
+    this.isFechamento = true;
+    await this.salvarOrcamento();
+  }
+
+  /** The closing preconditions choose the next screen; the editor stays below it. */
+  async fecharOrcamento() {
+    let proxima;
+    try {
+      proxima = await this.fechamento.validaLiberacoesOrcamento(this.orcamento);
+    } catch {
+      return;
+    }
+    if (!proxima) return;
+    const parametros: Record<string, unknown> = { prospect: this.prospect, orcamento: this.orcamento };
+    if (proxima.isFechamento) parametros['isFechamento'] = true;
+    await this.abrePagina(proxima.view, parametros);
+  }
+
+  async cancelarOrcamento() {
+    if (await this.formProvider.cancelarOrcamento(this.orcamento, this.prospect)) await this.fecha();
+  }
+
+  private async fecha() {
+    if (await this.navegacao.podeVoltar()) await this.navegacao.pop();
+  }
+}
