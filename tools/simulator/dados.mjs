@@ -3,6 +3,7 @@
 import { dadosContatos } from './dados-contatos.mjs';
 import { dadosOrcamento } from './dados-orcamento.mjs';
 import { acoesDeVenda } from './dados-acao-de-venda.mjs';
+import { dadosClientes } from './dados-clientes.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -88,6 +89,7 @@ export const dados = {
   ...dadosContatos,
   ...dadosOrcamento,
   acoesDeVenda,
+  dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

@@ -31,4 +31,10 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/acoes-de-vendas/acoes-de-vendas-list/acoes-de-vendas-list.page').then(
       (m) => m.AcoesDeVendasListPage,
     ),
+  DadosClienteTabsPage: () =>
+    import('../pages/dados-cliente/dados-cliente-tabs/dados-cliente-tabs.page').then((m) => m.DadosClienteTabsPage),
+  DadosClientePage: () =>
+    import('../pages/dados-cliente/dados-cliente/dados-cliente.page').then((m) => m.DadosClientePage),
+  ProdutosPage: () => import('../pages/dados-cliente/produtos/produtos.page').then((m) => m.ProdutosPage),
+  DuplicatasPage: () => import('../pages/dados-cliente/duplicatas/duplicatas.page').then((m) => m.DuplicatasPage),
 };
