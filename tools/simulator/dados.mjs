@@ -4,6 +4,7 @@ import { dadosContatos } from './dados-contatos.mjs';
 import { dadosOrcamento } from './dados-orcamento.mjs';
 import { acoesDeVenda } from './dados-acao-de-venda.mjs';
 import { dadosClientes } from './dados-clientes.mjs';
+import { dadosTarefa } from './dados-tarefa.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -90,6 +91,7 @@ export const dados = {
   ...dadosOrcamento,
   acoesDeVenda,
   dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
+  ...dadosTarefa,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

@@ -37,4 +37,7 @@ export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/dados-cliente/dados-cliente/dados-cliente.page').then((m) => m.DadosClientePage),
   ProdutosPage: () => import('../pages/dados-cliente/produtos/produtos.page').then((m) => m.ProdutosPage),
   DuplicatasPage: () => import('../pages/dados-cliente/duplicatas/duplicatas.page').then((m) => m.DuplicatasPage),
+  TarefaFormPage: () => import('../pages/tarefa/tarefa-form/tarefa-form.page').then((m) => m.TarefaFormPage),
+  BuscaClienteModalPage: () =>
+    import('../pages/tarefa/busca-cliente-modal/busca-cliente-modal.page').then((m) => m.BuscaClienteModalPage),
 };
