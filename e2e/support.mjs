@@ -8,8 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const RAIZ = fileURLToPath(new URL('..', import.meta.url));
-export const PORTA = 8788; // the e2e build's registry address points here
-export const BASE = `http://localhost:${PORTA}/`;
+// The e2e build asks the registry of the page's own origin, so any port serves: a free one by
+// default (two checkouts run side by side), or the one in E2E_PORT.
+const PORTA_PEDIDA = Number(process.env.E2E_PORT ?? 0);
+/** The simulator's address, known once `iniciaAmbiente()` has started it. */
+export let BASE = '';
 
 export const ARGS_CHROMIUM = [
   '--disable-gpu',
@@ -28,6 +31,7 @@ export function caminhoChromium() {
 }
 
 async function admin(acao, corpo, metodo = 'POST') {
+  if (!BASE) throw new Error('iniciaAmbiente() first: the simulator is not running');
   const res = await fetch(`${BASE}__sim/${acao}`, {
     method: metodo,
     headers: { 'Content-Type': 'application/json' },
@@ -52,7 +56,7 @@ async function iniciaSimulador() {
   if (!existsSync(`${RAIZ}dist/e2e/index.html`)) throw new Error('No e2e build: run ng build --configuration e2e');
   const filho = spawn(
     process.execPath,
-    ['tools/simulator/server.mjs', '--port', String(PORTA), '--www', 'dist/e2e', '--quiet'],
+    ['tools/simulator/server.mjs', '--port', String(PORTA_PEDIDA), '--www', 'dist/e2e', '--quiet'],
     { cwd: RAIZ, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   // A test file that dies must not leave the port taken for the next one.
@@ -62,9 +66,15 @@ async function iniciaSimulador() {
     let saida = '';
     filho.stdout.on('data', (parte) => {
       saida += parte;
-      if (saida.includes('listening')) ok();
+      const endereco = /listening on (http:\/\/\S+\/)/.exec(saida);
+      if (endereco) {
+        BASE = endereco[1];
+        ok();
+      }
     });
-    filho.once('exit', (codigo) => falha(new Error(`simulator exited with ${codigo} (is port ${PORTA} in use?)`)));
+    filho.once('exit', (codigo) =>
+      falha(new Error(`simulator exited with ${codigo} (is port ${PORTA_PEDIDA} in use?)`)),
+    );
     setTimeout(() => falha(new Error('simulator did not start in 10 s')), 10_000).unref();
   });
   return filho;

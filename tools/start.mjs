@@ -6,7 +6,18 @@ import { fileURLToPath } from 'node:url';
 import { startSimulator } from './simulator/server.mjs';
 
 const raiz = fileURLToPath(new URL('..', import.meta.url));
-const PORTA = 8787;
+// `npm start -- --port N` or PORT=N: the app asks the registry of its own origin, so any port works.
+function portaPedida(args) {
+  const i = args.indexOf('--port');
+  const texto = i >= 0 ? args[i + 1] : process.env.PORT;
+  const porta = Number(texto ?? 8787);
+  if (!Number.isInteger(porta) || porta < 0 || porta > 65535) {
+    console.error(`Not a port: ${texto}`);
+    process.exit(1);
+  }
+  return porta;
+}
+const PORTA = portaPedida(process.argv.slice(2));
 
 function mtime(caminho) {
   try {

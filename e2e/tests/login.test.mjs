@@ -27,7 +27,7 @@ async function chegaNaHome({ page }) {
 test('a first start shows the login screen and asks the server nothing', async () => {
   const { page } = aberto;
   await page.locator('app-login').waitFor();
-  await page.waitForFunction(() => /^Id: .+-[0-9a-f-]{36}$/.test(document.querySelector('app-login .id').textContent));
+  await page.waitForFunction(() => /^Id: [0-9a-f-]{36}$/.test(document.querySelector('app-login .id').textContent));
   assert.equal(await page.locator('app-login .versao').innerText(), 'Versão: 1.0.0');
   assert.deepEqual(await pedidos(), []);
 });

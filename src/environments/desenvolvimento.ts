@@ -1,11 +1,20 @@
 import { Settings } from './settings';
 
+/**
+ * The simulator serves the app and plays the registry on one port: the registry is the page's own
+ * origin, so `npm start -- --port N` needs no other build. Outside a browser (unit tests) `fora` is used.
+ */
+export function registroDaOrigem(fora: string) {
+  const origem = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : fora;
+  return `${origem}/quadrel/api/`;
+}
+
 // Development values: the registry is the local back-office simulator; nothing is reported anywhere.
 export const DESENVOLVIMENTO: Settings = {
   production: false,
   debug: false,
   versao: '1.0.0',
-  registroBase: 'http://localhost:8787/quadrel/api/',
+  registroBase: registroDaOrigem('http://localhost:8787'),
   pacoteAndroid: 'br.com.tervox.vendas',
   pacoteIos: 'br.com.tervox.vendas.ios',
   pushAppIdAndroid: '00000000-0000-4000-8000-000000000001',

@@ -1,9 +1,9 @@
 import { Settings } from './settings';
-import { DESENVOLVIMENTO } from './desenvolvimento';
+import { DESENVOLVIMENTO, registroDaOrigem } from './desenvolvimento';
 
-// The browser tests run the optimised build against the simulator on its own port.
+// The browser tests run the optimised build against the simulator that serves it, on whatever port it got.
 export const environment: Settings = {
   ...DESENVOLVIMENTO,
   production: true,
-  registroBase: 'http://localhost:8788/quadrel/api/',
+  registroBase: registroDaOrigem('http://localhost:8788'),
 };

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startSimulator } from '../simulator/server.mjs';
-import { ARGS_CHROMIUM, caminhoChromium, PORTA, BASE, preencheLogin } from '../../e2e/support.mjs';
+import { ARGS_CHROMIUM, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const CARDS = 'app-prospect-list app-prospect-card';
@@ -59,7 +59,8 @@ async function mede(page, alvo, dispara, desdeVazio = false) {
   return fim - resposta;
 }
 
-const simulador = await startSimulator({ port: PORTA, www: `${RAIZ}dist/e2e`, quiet: true });
+// A free port: the e2e build asks the registry of the page's own origin.
+const simulador = await startSimulator({ port: 0, www: `${RAIZ}dist/e2e`, quiet: true });
 const browser = await chromium.launch({
   executablePath: caminhoChromium(),
   headless: true,
@@ -80,7 +81,7 @@ try {
   const page = await contexto.newPage();
   page.setDefaultTimeout(60_000);
   await page.addInitScript(instrumenta);
-  await page.goto(BASE);
+  await page.goto(simulador.url);
   await preencheLogin(page);
   await page.locator(CARDS).first().waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-loading'));

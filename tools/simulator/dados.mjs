@@ -3,12 +3,14 @@
 import { dadosContatos } from './dados-contatos.mjs';
 import { dadosOrcamento } from './dados-orcamento.mjs';
 import { acoesDeVenda } from './dados-acao-de-venda.mjs';
+import { empresasMenu, ranking } from './dados-menu.mjs';
 import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
   { codEmpresa: 2, nomeEmpresa: 'Tervox Rastreamento Veicular Ltda', codUnidade: 1, conciliadora: 0, usaGR: true },
+  ...empresasMenu,
 ];
 
 // The company settings that the login answer carries for every user of unit 1.
@@ -138,4 +140,5 @@ export const dados = {
       },
     },
   ],
+  ranking,
 };

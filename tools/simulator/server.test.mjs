@@ -392,3 +392,15 @@ describe('AcaoDeVenda', () => {
     assert.deepEqual([(await apaga()).corpo, (await apaga()).corpo], [true, false]);
   });
 });
+
+describe('feedback', () => {
+  it('takes a whole feedback e-mail only, and marks the user who rated for the next login', async () => {
+    const { access_token: token } = (await senha('demo', 'demo123')).corpo;
+    const email = { destinatario: 'a@t', remetente: 'b@t', assunto: 'x', mensagem: 'y', nomeRemetente: 'z' };
+    assert.equal((await pede(srv('Email'), { metodo: 'POST', token, corpo: email })).status, 200);
+    assert.equal((await pede(srv('Email'), { metodo: 'POST', token, corpo: { ...email, mensagem: '' } })).status, 400);
+    assert.equal(JSON.parse((await login(token, 'demo', 'demo123')).corpo).feedbackUsuario, undefined);
+    assert.equal((await pede(srv('AtualizaFeedback?codUsuario=101'), { metodo: 'POST', token })).status, 200);
+    assert.equal(JSON.parse((await login(token, 'demo', 'demo123')).corpo).feedbackUsuario, true);
+  });
+});

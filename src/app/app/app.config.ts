@@ -5,9 +5,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlataforma } from '../platform/plataforma';
+import { LoginProvider } from '../providers/login/login.provider';
+import { PAGINAS_APP } from '../providers/navegacao/paginas.token';
+import { RENOVACAO_TOKEN } from '../providers/requisicao-help/renovacao';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
+import { PAGINAS } from './paginas';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,7 +21,13 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     provideHttpClient(),
     // Overlay messages render the app's own markup ("<br/>"); outside texts are escaped by AlertHelper.
-    provideIonicAngular({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
+    // "Voltar" is the back text of iOS title bars only; Android keeps the framework's arrow alone.
+    provideIonicAngular({
+      ...(isPlatform('ios') ? { backButtonText: 'Voltar' } : {}),
+      innerHTMLTemplatesEnabled: true,
+    }),
     providePlataforma(),
+    { provide: PAGINAS_APP, useValue: PAGINAS },
+    { provide: RENOVACAO_TOKEN, useExisting: LoginProvider },
   ],
 };

@@ -15,7 +15,6 @@ export async function configuraRelatorios(injector: Injector) {
     .catch((erro) => console.error('Erro:', erro));
   try {
     const versao = await injector.get(DEVICE_INFO).versao();
-    console.log('AppVersion', versao);
     injector.get(CRASH_REPORT).configura({ endereco: environment.crashReportUrl, release: versao });
   } catch (erro) {
     console.error('Erro:', erro);

@@ -1,10 +1,11 @@
-import { Type } from '@angular/core';
+import type { RegistroPaginas } from '../providers/navegacao/paginas.token';
 
 /**
  * Every screen of the app under its page name (its class name), loaded when first opened.
- * Add a screen here when it exists; a name that is not here is not a screen.
+ * Add a screen here when it exists; a name that is not here is not a screen. Services reach it
+ * through the PAGINAS_APP token (app.config.ts).
  */
-export const PAGINAS: Record<string, () => Promise<Type<unknown>>> = {
+export const PAGINAS: RegistroPaginas = {
   ProspectListPage: () => import('../pages/prospect/prospect-list/prospect-list.page').then((m) => m.ProspectListPage),
   ProspectPopover: () =>
     import('../pages/prospect/prospect-popover/prospect-popover.page').then((m) => m.ProspectPopover),

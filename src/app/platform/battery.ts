@@ -1,6 +1,17 @@
 import { InjectionToken } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { EMPTY, Observable, distinctUntilChanged, from, interval, share, startWith, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  from,
+  distinctUntilChanged,
+  interval,
+  share,
+  startWith,
+  switchMap,
+} from 'rxjs';
 
 /** One reading of the phone's battery. */
 export interface EstadoBateria {
@@ -63,9 +74,28 @@ export class WebBattery implements Battery {
 const INTERVALO_LEITURA_MS = 60_000;
 
 export class CapacitorBattery implements Battery {
-  readonly estados: Observable<EstadoBateria> = interval(INTERVALO_LEITURA_MS).pipe(
+  readonly estados: Observable<EstadoBateria>;
+
+  constructor(le: () => Promise<{ batteryLevel?: number; isCharging?: boolean }> = () => Device.getBatteryInfo()) {
+    this.estados = leiturasPeriodicas(le);
+  }
+}
+
+/** Reads the battery now and every minute after; a failed read is skipped, the next one is tried. */
+export function leiturasPeriodicas(
+  le: () => Promise<{ batteryLevel?: number; isCharging?: boolean }>,
+): Observable<EstadoBateria> {
+  return interval(INTERVALO_LEITURA_MS).pipe(
     startWith(0),
-    switchMap(() => from(Device.getBatteryInfo())),
+    // One failed read skips that reading; the next one is tried at the next tick.
+    switchMap(() =>
+      defer(le).pipe(
+        catchError((erro) => {
+          console.error('CapacitorBattery leitura', erro instanceof Error ? erro.name : typeof erro);
+          return EMPTY;
+        }),
+      ),
+    ),
     switchMap(({ batteryLevel, isCharging }) =>
       batteryLevel === undefined ? EMPTY : [{ nivel: emPercentual(batteryLevel), carregando: !!isCharging }],
     ),

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
 
 /** The phone's dialer, messaging app and e-mail composer. */
 export interface Comunicacao {
@@ -14,7 +13,8 @@ export interface Comunicacao {
   abreUrl(url: string): Promise<void>;
 }
 
-function urlEmail(para: string) {
+/** The `mailto:` address of one recipient, built in this one place. */
+export function enderecoMailto(para: string) {
   return 'mailto:' + encodeURIComponent(para);
 }
 
@@ -29,7 +29,7 @@ export class WebComunicacao implements Comunicacao {
     await this.abreUrl('sms:' + numero);
   }
   async email(para: string) {
-    await this.abreUrl(urlEmail(para));
+    await this.abreUrl(enderecoMailto(para));
   }
   async abreUrl(url: string) {
     // A link click leaves the page in place; assigning location could unload the app.
@@ -48,7 +48,7 @@ export class CapacitorComunicacao implements Comunicacao {
     await this.abre('sms:' + numero);
   }
   async email(para: string) {
-    await this.abre(urlEmail(para));
+    await this.abre(enderecoMailto(para));
   }
   async abreUrl(url: string) {
     await AppLauncher.openUrl({ url });
@@ -60,8 +60,4 @@ export class CapacitorComunicacao implements Comunicacao {
   }
 }
 
-// Picked on first use, so no bootstrap wiring is needed; a test provides its own.
-export const COMUNICACAO = new InjectionToken<Comunicacao>('COMUNICACAO', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorComunicacao() : new WebComunicacao(document)),
-});
+export const COMUNICACAO = new InjectionToken<Comunicacao>('COMUNICACAO');

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
-import type { FalhaTransferencia } from '../providers/requisicao-help/falha-http';
+import type { FalhaTransferencia } from '../model/falha-transferencia';
 
 /** Where the app's folders live: the external storage root (Android) or the app's documents (iOS). */
 export type RaizArquivos = 'externo' | 'documentos';

@@ -13,12 +13,8 @@ describe('WebDeviceInfo', () => {
     expect(area.valores.size).toBe(1);
   });
 
-  it.each([
-    { vendor: 'Google Inc.', fabricante: 'Google Inc.' },
-    { vendor: '', fabricante: 'Web' },
-  ])('names the maker "$fabricante" for vendor "$vendor"', async ({ vendor, fabricante }) => {
-    const info = new WebDeviceInfo(new AreaEmMemoria(), '1.2.3', { vendor } as Navigator);
-    expect((await info.identidade()).fabricante).toBe(fabricante);
+  it('names no maker: the id is the generated one alone', async () => {
+    expect((await new WebDeviceInfo(new AreaEmMemoria(), '1.2.3').identidade()).fabricante).toBe('');
   });
 
   it('reports the build version and a web platform', async () => {

@@ -11,7 +11,7 @@ export interface DeviceInfo {
   /** True inside the native shell of a phone. */
   readonly nativo: boolean;
   readonly plataforma: NomePlataforma;
-  /** Manufacturer and unique id of the device. */
+  /** Manufacturer (empty where there is none to tell, as in a browser) and unique id of the device. */
   identidade(): Promise<{ fabricante: string; uuid: string }>;
   /** The app's version number (a build constant on the web). */
   versao(): Promise<string>;
@@ -32,11 +32,11 @@ export class WebDeviceInfo implements DeviceInfo {
   constructor(
     private readonly area: AreaDeValores,
     private readonly versaoDoApp: string,
-    private readonly navegador: Navigator = navigator,
   ) {}
 
+  // No maker: the browser's vendor names the browser, not the device.
   async identidade() {
-    return { fabricante: this.navegador.vendor || 'Web', uuid: await this.uuidGuardado() };
+    return { fabricante: '', uuid: await this.uuidGuardado() };
   }
 
   async versao() {

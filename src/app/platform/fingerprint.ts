@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
 
 export interface OpcoesDigital {
   clientId: string;
@@ -7,6 +8,16 @@ export interface OpcoesDigital {
   textoAlternativo: string;
   /** Reason shown by the prompt (iOS). */
   motivo: string;
+}
+
+/** The prompt's settings, the same for the login and the re-authentication but for the fallback's button. */
+export function opcoesDigital(textoAlternativo: 'Usar Senha' | 'Usar Pin'): OpcoesDigital {
+  return {
+    clientId: 'Fingerprint-Orbelia',
+    clientSecret: environment.segredoDigital,
+    textoAlternativo,
+    motivo: 'Por favor, autentique!',
+  };
 }
 
 /** Fingerprint authentication. */

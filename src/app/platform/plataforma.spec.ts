@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, timeout } from 'rxjs';
+import { COMUNICACAO, WebComunicacao } from './comunicacao';
 import { DEVICE_INFO, WebDeviceInfo } from './device-info';
 import { FINGERPRINT } from './fingerprint';
 import { KEY_VALUE_STORE, WebKeyValueStore } from './key-value-store';
@@ -18,6 +19,7 @@ describe('providePlataforma in a browser', () => {
     { token: LOCAL_DATABASE, tipo: WebLocalDatabase },
     { token: DEVICE_INFO, tipo: WebDeviceInfo },
     { token: NETWORK_STATUS, tipo: WebNetworkStatus },
+    { token: COMUNICACAO, tipo: WebComunicacao },
   ] as { token: any; tipo: any }[])('binds $tipo.name', ({ token, tipo }) => {
     expect(TestBed.inject(token)).toBeInstanceOf(tipo);
   });

@@ -1,4 +1,5 @@
 import { Provider, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
 import { CapacitorDeviceFiles, DEVICE_FILES, WebDeviceFiles } from './device-files';
@@ -18,9 +19,14 @@ import { CapacitorPermissions, PERMISSIONS, WebPermissions } from './permissions
 import { SESSION_RECORDING, SessionRecordingInerte } from './session-recording';
 import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
+import { CapacitorComunicacao, COMUNICACAO, WebComunicacao } from './comunicacao';
 import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
 import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
 import { CapacitorSeletorData, SELETOR_DATA, WebSeletorData } from './seletor-data';
+import { HARDWARE_BACK, IonicHardwareBack, WebHardwareBack } from './hardware-back';
+import { CapacitorLocalNotifications, LOCAL_NOTIFICATIONS, WebLocalNotifications } from './local-notifications';
+import { BACKGROUND_LOCATION, CapacitorBackgroundLocation, WebBackgroundLocation } from './background-location';
+import { CapacitorStoreRating, STORE_RATING, WebStoreRating } from './store-rating';
 
 // Called once at bootstrap; consumers inject the tokens. The web side uses what the browser offers.
 export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provider[] {
@@ -70,6 +76,11 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
     { provide: ANALYTICS, useFactory: () => new AnalyticsInerte() },
     { provide: CRASH_REPORT, useFactory: () => new CrashReportInerte() },
     { provide: SESSION_RECORDING, useFactory: () => new SessionRecordingInerte() },
+    // The dialer, messaging app and e-mail composer: the browser hands their schemes to the system.
+    {
+      provide: COMUNICACAO,
+      useFactory: () => (nativo ? new CapacitorComunicacao() : new WebComunicacao(document)),
+    },
     // Downloaded files: the device folder, or the browser's private file system.
     { provide: DEVICE_FILES, useFactory: () => (nativo ? new CapacitorDeviceFiles() : new WebDeviceFiles()) },
     // Position and location access: address lookup and position reports.
@@ -80,5 +91,25 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
     },
     // Date and time pickers: the phone's native ones, the browser's own on the web.
     { provide: SELETOR_DATA, useFactory: () => (nativo ? new CapacitorSeletorData() : new WebSeletorData(document)) },
+    // Home screen services: back button, local notifications, tracking; the store's rating.
+    {
+      provide: HARDWARE_BACK,
+      useFactory: () => (nativo ? new IonicHardwareBack(inject(Platform)) : new WebHardwareBack()),
+    },
+    {
+      provide: LOCAL_NOTIFICATIONS,
+      useFactory: () => (nativo ? new CapacitorLocalNotifications() : new WebLocalNotifications()),
+    },
+    {
+      provide: BACKGROUND_LOCATION,
+      useFactory: () => (nativo ? new CapacitorBackgroundLocation() : new WebBackgroundLocation()),
+    },
+    {
+      provide: STORE_RATING,
+      useFactory: () =>
+        nativo
+          ? new CapacitorStoreRating(Capacitor.getPlatform(), environment.pacoteAndroid, environment.pacoteIos)
+          : new WebStoreRating(environment.pacoteAndroid),
+    },
   ];
 }

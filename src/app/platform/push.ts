@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { NEVER, Observable, share } from 'rxjs';
+import { Observable, fromEvent, map, share } from 'rxjs';
 
 export interface ConfiguracaoPush {
   appId: string;
@@ -28,9 +28,18 @@ export interface PushService {
 }
 export const PUSH_SERVICE = new InjectionToken<PushService>('PUSH_SERVICE');
 
-// No push service in a browser: that web side is inert.
+/** Raised on the window by the browser tests (and by a developer's console) with a notification's data. */
+export const EVENTO_PUSH_ABERTO = 'tervox:push-aberto';
+
+// No push service in a browser: that web side is inert, but for opened notifications that a test raises.
 export class WebPushService implements PushService {
-  readonly abertos: Observable<PushAberto> = NEVER;
+  readonly abertos: Observable<PushAberto> = fromEvent<CustomEvent<Record<string, unknown>>>(
+    window,
+    EVENTO_PUSH_ABERTO,
+  ).pipe(
+    map((evento) => aberto(evento.detail)),
+    share(),
+  );
   async inicia() {}
   async ids() {
     return { userId: '' };

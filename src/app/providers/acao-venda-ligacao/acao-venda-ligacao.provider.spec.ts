@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { COMUNICACAO } from '../../platform/comunicacao';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
-import { AcaoVendaLigacaoProvider } from './acao-venda-ligacao.provider';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
+import { AcaoVendaLigacaoProvider, SEM_DISCADOR, SEM_EMAIL, SEM_MENSAGENS } from './acao-venda-ligacao.provider';
 
 /** A screen's destroy hook that the test ends by hand. */
 function tela() {
@@ -31,7 +33,8 @@ describe('AcaoVendaLigacaoProvider', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    sessaoDeTeste();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const f of Object.values(comunicacao)) f.mockReset().mockResolvedValue(undefined);
     push.mockReset();
     overlays = new RecordingOverlays();
@@ -64,6 +67,46 @@ describe('AcaoVendaLigacaoProvider', () => {
     expect(comunicacao[chamada]).not.toHaveBeenCalled();
     expect(overlays.all('alert')).toEqual([]);
   });
+
+  type Falhas = Partial<Record<keyof typeof comunicacao, true>>;
+  it.each<{ acao: string; falham: Falhas; toast?: string; abre: string[] }>([
+    { acao: 'Ligar', falham: { discar: true }, toast: SEM_DISCADOR, abre: [] },
+    { acao: 'Mensagem', falham: { mensagem: true }, abre: ['sms:1133334444'] },
+    { acao: 'Mensagem', falham: { mensagem: true, abreUrl: true }, toast: SEM_MENSAGENS, abre: ['sms:1133334444'] },
+    { acao: 'E-mail', falham: { email: true }, abre: ['mailto:ana%40x.com'] },
+    { acao: 'E-mail', falham: { email: true, abreUrl: true }, toast: SEM_EMAIL, abre: ['mailto:ana%40x.com'] },
+    { acao: 'E-mail', falham: {}, abre: [] },
+  ])('$acao when $falham fail: the seller sees $toast', async ({ acao, falham, toast, abre }) => {
+    for (const nome of Object.keys(falham) as (keyof typeof comunicacao)[])
+      comunicacao[nome].mockRejectedValue(new Error('sem aplicativo'));
+    const fim = {
+      Ligar: () => provider.onCall(prospect, '(11) 3333-4444'),
+      Mensagem: () => provider.onSms(prospect, '(11) 3333-4444'),
+      'E-mail': () => provider.onEmail(prospect, 'ana@x.com'),
+    }[acao]!();
+    await vi.runAllTimersAsync();
+    // A failed dialer is still followed by the offer: the seller may have called all the same.
+    for (const alerta of overlays.open('alert')) await alerta.press('Não');
+    await expect(fim).resolves.toBeUndefined();
+    expect(overlays.all('toast').map((t) => t.options.message)).toEqual(toast ? [toast] : []);
+    expect(comunicacao.abreUrl.mock.calls.map(([url]) => url)).toEqual(abre);
+  });
+
+  it.each([
+    { caminho: 'the composer', falha: false },
+    { caminho: 'the mailto: fallback', falha: true },
+  ])(
+    'after an e-mail through $caminho offers the sales action when the user settings ask for it',
+    async ({ falha }) => {
+      ApplicationConstantsProvider.objUsuario!.gerarAcaoVendaEmail = true;
+      if (falha) comunicacao.email.mockRejectedValue(new Error('sem composer'));
+      const fim = provider.onEmail(prospect, 'ana@x.com');
+      await vi.advanceTimersByTimeAsync(falha ? 4600 : 1600);
+      await overlays.last('alert')!.press('Não');
+      await fim;
+      expect(overlays.all('alert')).toHaveLength(1);
+    },
+  );
 
   it.each([{ discador: 'opens' }, { discador: 'fails' }])(
     'after a call the offer comes 2000 + 1500 ms after the dialer $discador; "Sim" opens the form with the prospect',

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Prospect } from '../../model/prospect';
-import { COMUNICACAO } from '../../platform/comunicacao';
+import { COMUNICACAO, enderecoMailto } from '../../platform/comunicacao';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { AlertHelper } from '../alert-helper/alert.helper';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 
@@ -40,6 +41,10 @@ function espera(ms: number, tela?: DestroyRef) {
   });
 }
 
+export const SEM_DISCADOR = 'Não foi possível abrir o discador do telefone.';
+export const SEM_MENSAGENS = 'Não foi possível abrir o aplicativo de mensagens.';
+export const SEM_EMAIL = 'Não foi possível abrir o aplicativo de e-mail.';
+
 /** Calls and messages to a prospect, each followed by the offer to record the sales action. */
 @Injectable({ providedIn: 'root' })
 export class AcaoVendaLigacaoProvider {
@@ -54,7 +59,7 @@ export class AcaoVendaLigacaoProvider {
 
   /**
    * Dials the number's digits, then offers to record the call; without a digit nothing happens.
-   * `tela` is the calling screen: its destruction cancels the offer.
+   * `tela` is the calling screen: its destruction cancels the offer. Never fails.
    */
   async onCall(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao, tela?: DestroyRef) {
     const numero = this.novoTelefone(telefone);
@@ -62,24 +67,54 @@ export class AcaoVendaLigacaoProvider {
     try {
       await this.comunicacao.discar(numero);
     } catch (erro) {
-      // The seller may still have called from the dialer: the offer follows all the same.
-      console.warn('AcaoVendaLigacaoProvider.onCall', erro instanceof Error ? erro.message : 'discar');
+      // Said to the seller, who may still have called from the dialer: the offer follows all the same.
+      await this.falhou('discar', erro, SEM_DISCADOR);
     }
     if (!(await espera(ESPERA_LIGACAO, tela))) return;
     await this.novaAcaoDeVenda('ligacao', prospect, navCtrl, tela);
   }
 
-  /** Opens the messaging app for the number's digits; without a digit nothing happens. */
+  /** Opens the messaging app for the number's digits; without a digit nothing happens. Never fails. */
   async onSms(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao, tela?: DestroyRef) {
     const numero = this.novoTelefone(telefone);
     if (!numero) return;
     try {
       await this.comunicacao.mensagem(numero);
     } catch {
-      await this.comunicacao.abreUrl('sms:' + numero);
+      try {
+        await this.comunicacao.abreUrl('sms:' + numero);
+      } catch (erro) {
+        await this.falhou('mensagem', erro, SEM_MENSAGENS);
+      }
       return;
     }
     await this.novaAcaoDeVenda('mensagem', prospect, navCtrl, tela);
+  }
+
+  /**
+   * Opens the e-mail composer for the prospect's address, or whatever the system opens for its
+   * `mailto:` address; then, when the user's settings ask for it, offers the sales action. Never fails.
+   */
+  async onEmail(prospect: Prospect, para: string, navCtrl = this.navegacao, tela?: DestroyRef) {
+    const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
+    try {
+      await this.comunicacao.email(para);
+    } catch {
+      try {
+        await this.comunicacao.abreUrl(enderecoMailto(para));
+      } catch (erro) {
+        await this.falhou('email', erro, SEM_EMAIL);
+        return;
+      }
+      // The mail app takes a moment to come up.
+      if (geraAcao && !(await espera(3000, tela))) return;
+    }
+    if (geraAcao) await this.novaAcaoDeVenda('email', prospect, navCtrl, tela);
+  }
+
+  private async falhou(acao: string, erro: unknown, mensagem: string) {
+    console.error('AcaoVendaLigacaoProvider', acao, erro instanceof Error ? erro.name : typeof erro);
+    await this.alertas.toast(mensagem, 3000);
   }
 
   /** Offers to record the sales action after a contact; "Sim" opens a new one for the prospect. */

@@ -8,6 +8,12 @@ export class HtmlConfiavel {
 }
 export type TextoAlerta = string | HtmlConfiavel;
 
+/**
+ * The class of the one overlay that must take the seller's taps whatever else is open (the
+ * re-authentication prompt): Ionic stacks indicators and toasts above alerts, this class above all.
+ */
+export const CLASSE_TOPO = 'camada-topo';
+
 const ENTIDADES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Escapes any value for display as text inside an overlay message. */

@@ -48,6 +48,19 @@ describe('BateriaStatusProvider', () => {
     expect(await bateria.obterStatus()).toBe('85%   - Carregando...');
   });
 
+  it('listens once however often it is started, and a battery that cannot be read ends nothing but a diagnostic', async () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bateria = TestBed.inject(BateriaStatusProvider);
+    bateria.ouvirStatus();
+    bateria.ouvirStatus();
+    expect(estados.observed).toBe(true);
+    estados.next({ nivel: 50, carregando: false });
+    await vi.waitFor(() => expect(loja.set).toHaveBeenCalledTimes(1));
+    estados.error(new Error('sem bateria'));
+    expect(erro).toHaveBeenCalledWith('BateriaStatusProvider.ouvirStatus leitura', 'Error');
+    expect(await bateria.obterStatus()).toBe('50%  ');
+  });
+
   it('reads an unreadable store as the empty text', async () => {
     vi.mocked(loja.get).mockRejectedValue(new Error('indisponível'));
     expect(await TestBed.inject(BateriaStatusProvider).obterStatus()).toBe('');

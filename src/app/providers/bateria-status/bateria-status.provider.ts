@@ -15,12 +15,20 @@ export class BateriaStatusProvider {
   private readonly bateria = inject(BATTERY);
   private readonly armazenamento = inject(KEY_VALUE_STORE);
 
-  /** Starts listening for the rest of the run; returns at once. */
+  private ouvindo = false;
+
+  /** Starts listening for the rest of the run, once however often it is called; returns at once. */
   ouvirStatus() {
+    if (this.ouvindo) return;
+    this.ouvindo = true;
     // Never ended: the listener lasts as long as the app.
-    this.bateria.estados.subscribe((estado) => {
-      console.log('ouviu status', estado);
-      void this.armazenamento.set(CHAVE_STATUS_BATERIA, textoBateria(estado)).catch(() => undefined);
+    this.bateria.estados.subscribe({
+      next: (estado) =>
+        void this.armazenamento.set(CHAVE_STATUS_BATERIA, textoBateria(estado)).catch((erro) => {
+          console.error('BateriaStatusProvider.ouvirStatus gravação', nomeDe(erro));
+        }),
+      // A battery that cannot be read at all: the reports go on with the last stored text.
+      error: (erro) => console.error('BateriaStatusProvider.ouvirStatus leitura', nomeDe(erro)),
     });
   }
 
@@ -32,4 +40,8 @@ export class BateriaStatusProvider {
       return '';
     }
   }
+}
+
+function nomeDe(erro: unknown) {
+  return erro instanceof Error ? erro.name : typeof erro;
 }

@@ -4,7 +4,7 @@ import { LOCATION_ACCESS } from '../../platform/location-access';
 import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import { MENSAGEM_CEP } from '../utils/mensagens';
-import { Endereco } from './endereco';
+import { Endereco } from '../../model/endereco';
 
 export const MENSAGEM_ENDERECO_AUTOMATICO = 'Ocorreu um erro ao buscar endereço automaticamente!';
 export const MENSAGEM_VERIFICA_LOCALIZACAO =

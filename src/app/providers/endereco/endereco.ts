@@ -1,12 +1,2 @@
-/** A postal address as the server's geocoding answers it. */
-export interface Endereco {
-  cep: string;
-  numero: string;
-  endereco: string;
-  bairro: string;
-  cidade: string;
-  /** The state's full name, as in the state list. */
-  estado: string;
-  geoLatitude?: number;
-  geoLongitude?: number;
-}
+// The record lives in model/; this name is kept for the services that import it from here.
+export type { Endereco } from '../../model/endereco';

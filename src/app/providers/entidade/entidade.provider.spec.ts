@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EntidadeEnum } from '../../enum/entidade-enum';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { LoginProvider } from '../login/login.provider';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { requisicoesDeTeste } from '../../../testing/requisicoes-de-teste';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { EntidadeProvider } from './entidade.provider';
 
@@ -19,16 +18,7 @@ describe('EntidadeProvider.listaDadosEntidades', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     refreshToken.mockClear();
     sessaoDeTeste({ usuario: { codUnidade: 3 } });
-    overlays = new RecordingOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        overlays.providers,
-        { provide: LoginProvider, useValue: { refreshToken } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, overlays } = requisicoesDeTeste({ refreshToken }));
   });
   afterEach(() => http.verify());
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EntidadeEnum } from '../../enum/entidade-enum';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
-import { Entidade } from './entidade';
+import { Entidade } from '../../model/entidade';
 
 /** The server's lookup lists, for the user's unit; never cached. */
 @Injectable({ providedIn: 'root' })

@@ -75,7 +75,7 @@ export class FichaTecnicaProvider {
       return { nativeURL: salvo.nativeURL, nome };
     } catch (falha) {
       console.error('FichaTecnicaProvider.download', (falha as { http_status?: number })?.http_status ?? 'erro');
-      return await new Promise<never>((_, reject) => this.utils.processaRetornoHttp(falha, reject, ERRO_DOWNLOAD));
+      return this.utils.lancaMensagem(falha, ERRO_DOWNLOAD);
     } finally {
       await indicador.dismiss();
     }

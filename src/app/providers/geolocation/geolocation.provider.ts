@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { BateriaStatusProvider } from '../bateria-status/bateria-status.provider';
-import { FalhaHttp } from '../requisicao-help/falha-http';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
-
-const TAG = 'GeolocationProvider.enviaLocalizacao.POST';
 
 /** Sends the seller's positions, each with the battery text, to the company server. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationProvider {
-  private readonly http = inject(HttpClient);
   private readonly requisicao = inject(RequisicaoHelpProvider);
   private readonly bateria = inject(BateriaStatusProvider);
 
@@ -26,25 +20,26 @@ export class GeolocationProvider {
       throw new Error('Sem sessão: localização não enviada');
     }
     const informacaoBateria = await this.bateria.obterStatus();
-    const url = this.requisicao.url('Geolocation', {
-      codFuncionario: usuario.codVendedor,
-      latitude,
-      longitude,
-      atividade,
-      precisao,
-      evento: 'V',
-      informacaoBateria,
+    // A lost report is only logged by the caller: it is never refreshed, repeated or shown.
+    return this.requisicao.executa<unknown>({
+      metodo: 'PUT',
+      recurso: 'Geolocation',
+      query: {
+        codFuncionario: usuario.codVendedor,
+        latitude,
+        longitude,
+        atividade,
+        precisao,
+        evento: 'V',
+        informacaoBateria,
+      },
+      corpo: {},
+      semRenovacao: true,
+      falhaBruta: true,
+      exigeJson: true, // an empty or non-JSON answer counts as a failure
+      padrao: 'novo',
+      tag: 'GeolocationProvider.enviaLocalizacao.POST',
+      fallback: '',
     });
-    try {
-      // The report has no refresh and no repeat, so it does not go through `executa`.
-      const resposta = await firstValueFrom(
-        this.http.put(url, {}, { ...this.requisicao.montaRequestOptions(), responseType: 'text' }),
-      );
-      return JSON.parse(resposta); // an empty or non-JSON answer counts as a failure
-    } catch (erro) {
-      const falha = FalhaHttp.de(erro);
-      console.error(TAG, falha instanceof FalhaHttp ? String(falha) : 'resposta inválida');
-      throw falha;
-    }
   }
 }

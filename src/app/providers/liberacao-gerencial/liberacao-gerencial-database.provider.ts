@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LOCAL_DATABASE } from '../../platform/local-database';
-import { LiberacaoGerencialRegistro } from './liberacao-gerencial-registro';
+import { LiberacaoGerencialRegistro } from '../../model/liberacao-gerencial-registro';
 
 const CRIA_TABELA =
   'CREATE TABLE IF NOT EXISTS liberacaoGerencial (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +

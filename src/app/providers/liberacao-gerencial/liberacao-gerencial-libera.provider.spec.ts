@@ -6,7 +6,10 @@ import { LiberacaoGerencialProvider } from './liberacao-gerencial.provider';
 
 const FALHA_GRAVAR = 'Ocorreu um erro ao gravar liberação, tente novamente mais tarde!';
 const CODIGO = 42;
-const pausa = () => new Promise((r) => setTimeout(r, 10));
+/** Lets the promise chains a tick started run to their end, without a clock. */
+const pausa = async () => {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+};
 
 describe('LiberacaoGerencialLiberaProvider', () => {
   let overlays: RecordingOverlays;
@@ -238,6 +241,21 @@ describe('LiberacaoGerencialLiberaProvider', () => {
     expect(await resultado).toEqual({ falha: undefined });
     await pausa();
     expect(overlays.open('alert')).toHaveLength(0);
+  });
+
+  it('refuses a second release while one waits, unrecorded; the first alert answers the first request', async () => {
+    servidor.libera.mockResolvedValue(true);
+    const { provider, resultado } = inicia();
+    await overlays.waitFor('alert');
+    const segunda = provider.geraAlertLiberacaoGerencial('Outra?', 'Mobile - Outra').then(
+      (codigo) => ({ codigo }),
+      (falha) => ({ falha }),
+    );
+    expect(await segunda).toEqual({ falha: undefined });
+    expect(servidor.gravaLiberacao).toHaveBeenCalledTimes(1);
+    await alertaSenha()[0].press('Liberar', { senhaLiberacao: '1234' });
+    expect(await resultado).toEqual({ codigo: CODIGO });
+    expect(servidor.libera).toHaveBeenCalledWith('1234', CODIGO, undefined);
   });
 
   it('keeps the password nowhere once it has been sent', async () => {

@@ -53,6 +53,9 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
     mensagemLiberacao: string,
     numOrcamento?: number | null,
   ): Promise<number> {
+    // One release at a time: a second one asked while the first waits (a double tap) is refused
+    // unrecorded, so no answer can reach the wrong request.
+    if (this.espera && !this.espera.terminada) return Promise.reject();
     this.mensagemAlert = mensagemAlert;
     this.mensagemLiberacao = mensagemLiberacao;
     this.numOrcamento = numOrcamento;
@@ -77,7 +80,7 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
         falha: () => falha(),
       };
       this.espera = espera;
-      void this.showAlert();
+      void this.showAlert(espera);
       this.iniciaPoll(espera);
     });
   }
@@ -110,8 +113,7 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
    * The password alert of the release being waited on. Closing it without its buttons
    * (back button) counts as "Cancelar", so the operation never waits without a way out.
    */
-  async showAlert() {
-    const espera = this.espera;
+  async showAlert(espera = this.espera) {
     if (!espera || espera.terminada) return;
     const alerta = await this.alertas.alerta({
       header: TITULO,
@@ -131,16 +133,15 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
     }
     const { role, data } = await alerta.onDidDismiss();
     if (espera.terminada) return;
-    if (role === 'confirm') await this.processaLiberacao(data?.values ?? {});
+    if (role === 'confirm') await this.processaLiberacao(data?.values ?? {}, espera);
     else await this.cancela(espera);
   }
 
   /** "Liberar": checks the typed password; the password is held nowhere but in this call. */
-  async processaLiberacao(data: { senhaLiberacao?: unknown }) {
-    const espera = this.espera;
+  async processaLiberacao(data: { senhaLiberacao?: unknown }, espera = this.espera) {
     if (!espera || espera.terminada) return;
     const senha = typeof data.senhaLiberacao === 'string' ? data.senhaLiberacao : '';
-    if (!senha) return this.showAlert();
+    if (!senha) return this.showAlert(espera);
     // From now on only the password or "Cancelar" ends the wait.
     this.paraPoll(espera);
     let liberada: boolean;
@@ -149,12 +150,12 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
     } catch (mensagem) {
       if (espera.terminada) return;
       await this.avisa(TITULO, mensagem);
-      return this.showAlert();
+      return this.showAlert(espera);
     }
     if (espera.terminada) return;
     if (liberada) return this.libera(espera);
     await this.avisa('Atenção!', MENSAGEM_SEM_PERMISSAO);
-    return this.showAlert();
+    return this.showAlert(espera);
   }
 
   /** A screen that provided this instance is gone: its release stops with it. */

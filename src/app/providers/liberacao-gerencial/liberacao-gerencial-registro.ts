@@ -1,8 +1,2 @@
-/** A release request recorded on the phone, found again by the key of the object it guards. */
-export interface LiberacaoGerencialRegistro {
-  id: number;
-  /** The guarded object, as text. */
-  objRefLiberacao: string;
-  codLiberacao: number;
-  codRefObjeto: number;
-}
+// The record lives in model/; this name is kept for the services that import it from here.
+export type { LiberacaoGerencialRegistro } from '../../model/liberacao-gerencial-registro';

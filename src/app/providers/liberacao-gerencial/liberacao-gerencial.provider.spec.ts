@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LoginProvider } from '../login/login.provider';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { requisicoesDeTeste } from '../../../testing/requisicoes-de-teste';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { LiberacaoGerencialProvider } from './liberacao-gerencial.provider';
 import { decodificaStatus } from './status-liberacao';
@@ -37,15 +36,7 @@ describe('LiberacaoGerencialProvider', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sessaoDeTeste({ usuario: { codUnidade: 5, usuario: 'ana', codEmpresa: 2 } });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        (overlays = new RecordingOverlays()).providers,
-        { provide: LoginProvider, useValue: { refreshToken: vi.fn() } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, overlays } = requisicoesDeTeste());
     provider = TestBed.inject(LiberacaoGerencialProvider);
   });
   afterEach(() => http.verify());

@@ -35,6 +35,16 @@ describe('LoginDatabaseProvider', () => {
     expect(await provider.buscaLogin()).toEqual([]);
   });
 
+  it('saves a login of a user and unit already saved once: the row is rewritten', async () => {
+    await provider.salvaLogin(login({ usuario: 'ana', unidade: 1 }));
+    await provider.salvaLogin(login({ usuario: 'Ana', unidade: 1, acessoInterno: true }));
+    await provider.salvaLogin(login({ usuario: 'ana', unidade: 2 }));
+    expect(await provider.buscaLogin()).toEqual([
+      { id: 1, usuario: 'ANA', senha: '', unidade: '1', acessoInterno: 'true', loginDigital: 'false' },
+      { id: 2, usuario: 'ANA', senha: '', unidade: '2', acessoInterno: 'false', loginDigital: 'false' },
+    ]);
+  });
+
   it('writes the user in upper case and the flags as text, and keeps no password of a password login', async () => {
     await provider.salvaLogin(login({ usuario: 'ana', senha: 'x1', unidade: 12, acessoInterno: true }));
     expect(await provider.buscaLogin()).toEqual([

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { FalhaBanco, LOCAL_DATABASE, ValorSql } from '../../platform/local-database';
 import { PROTECTED_STORE } from '../../platform/protected-store';
 import { UsuarioLogin } from '../../model/usuario-login';
-import { LoginSalvo } from './login-salvo';
+import { LoginSalvo } from '../../model/login-salvo';
 
 const CRIA_TABELA =
   'CREATE TABLE IF NOT EXISTS login (id INTEGER PRIMARY KEY AUTOINCREMENT, usuario TEXT, senha TEXT, ' +
@@ -42,9 +42,15 @@ export class LoginDatabaseProvider {
     }
   }
 
+  /** Saves the login; one of the same user and unit already saved is rewritten, never doubled. */
   async salvaLogin(dados: UsuarioLogin): Promise<void> {
     try {
       await this.banco.run(CRIA_TABELA);
+      const [existente] = await this.banco.query<{ id: number }>(
+        'SELECT id FROM login WHERE UPPER(usuario) = ? AND unidade = ? ORDER BY id DESC LIMIT 1',
+        [String(dados.usuario ?? '').toUpperCase(), String(dados.unidade ?? '')],
+      );
+      if (existente) return await this.atualizaLogin(Object.assign(new UsuarioLogin(), dados, { id: existente.id }));
       const senha = await this.protegeSenha(dados);
       await this.banco.run(
         'INSERT INTO login (usuario, senha, unidade, acessoInterno, loginDigital) VALUES (?, ?, ?, ?, ?)',

@@ -4,6 +4,7 @@ import { PROTECTED_STORE } from '../../platform/protected-store';
 import { Token } from '../../model/token';
 import { Usuario } from '../../model/usuario';
 import { UsuarioLogin } from '../../model/usuario-login';
+import { ehObjeto } from '../../model/json';
 
 const CHAVE_CONFIGURACOES = 'urlServidor';
 const CHAVE_TOKEN = 'token';
@@ -24,10 +25,6 @@ export interface ConfiguracoesLogin {
 export interface UsuarioLogado {
   objUsuario: Usuario;
   objUsuarioLogin: UsuarioLogin;
-}
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 function leJson(texto: string | null): unknown {

@@ -12,6 +12,9 @@ import { UsuarioLogin } from '../../model/usuario-login';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { ApplicationConstantsProvider as Sessao } from '../application-constants/application-constants.provider';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { AlertHelper } from '../alert-helper/alert.helper';
+import { LoadingHelper } from '../loading-helper/loading.helper';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import { MENSAGEM_CONEXAO } from '../utils/mensagens';
 import { LoginStorageProvider } from './login-storage.provider';
@@ -133,7 +136,7 @@ describe('LoginProvider', () => {
       ok(await espera(`${REGISTRO}?unidade=3`), 'https://ext.test/Default.aspx');
       await fim;
       recusa(await espera(`${REGISTRO}?unidade=3&interno=1`), 500, 'erro');
-      await new Promise((r) => setTimeout(r, 0));
+      for (let i = 0; i < 10; i++) await Promise.resolve(); // its failure is handled, without a clock
       expect([Sessao.server, Sessao.serverInterno, Sessao.serverExterno]).toEqual([
         'https://ext.test/api/',
         '',
@@ -330,6 +333,74 @@ describe('LoginProvider', () => {
     });
   });
 
+  describe('the re-authentication prompt is the top layer', () => {
+    // What the seller already has on the screen when a request meets a refused refresh.
+    const abre: Record<string, () => Promise<unknown>> = {
+      indicador: () => TestBed.inject(LoadingHelper).mostra('Excluindo prospect...'),
+      'action sheet': async () =>
+        (
+          await TestBed.inject(ActionSheetController).create({ header: 'O que deseja fazer?', buttons: ['Cancelar'] })
+        ).present(),
+      toast: () => TestBed.inject(AlertHelper).toast('Prospect eliminado com sucesso!'),
+    };
+
+    it.each([
+      { aberto: 'indicador', resposta: 'validar', depois: ['loading'] },
+      { aberto: 'indicador', resposta: 'Cancelar', depois: [] },
+      { aberto: 'action sheet', resposta: 'validar', depois: ['actionSheet'] },
+      { aberto: 'toast', resposta: 'Cancelar', depois: ['toast'] },
+    ])('$aberto + prompt: the prompt is on top and takes the tap; after "$resposta": $depois', async (caso) => {
+      await abre[caso.aberto]();
+      const fim = resultado(login.refreshToken());
+      recusa(await espera(SERVER + 'token'), 400, INVALID_GRANT);
+      const prompt = await overlays.waitFor('alert');
+
+      expect(overlays.onTop()).toBe(prompt);
+      expect(overlays.tapReaches()).toBe(prompt);
+      expect(overlays.onScreen('loading')).toEqual([]);
+
+      if (caso.resposta === 'validar') {
+        await prompt.press('validar', { senha: 'nova' });
+        ok(await espera(SERVER + 'token'), TOKEN_NOVO);
+        expect(await fim).toEqual({ ok: undefined });
+      } else {
+        await prompt.press('Cancelar');
+        expect(await fim).toEqual({ falha: CANCELADO });
+      }
+      await vi.waitFor(() => expect(overlays.onScreen().map((o) => o.kind)).toEqual(caso.depois));
+    });
+
+    it('an indicator asked for while the prompt is up is held, and shown once it passed', async () => {
+      const fim = login.refreshToken();
+      recusa(await espera(SERVER + 'token'), 400, INVALID_GRANT);
+      const prompt = await overlays.waitFor('alert');
+      const tardio = TestBed.inject(LoadingHelper).mostra();
+      await Promise.resolve();
+      expect(overlays.all('loading')).toHaveLength(0);
+      await prompt.press('validar', { senha: 'nova' });
+      ok(await espera(SERVER + 'token'), TOKEN_NOVO);
+      await fim;
+      await (await tardio).dismiss();
+      expect(overlays.all('loading')).toHaveLength(1);
+      expect(overlays.onScreen()).toEqual([]);
+    });
+
+    it('the fingerprint prompt also runs with no indicator on the screen', async () => {
+      Sessao.objUsuarioLogin!.loginDigital = true;
+      await TestBed.inject(LoadingHelper).mostra();
+      let naTela: unknown[] = ['?'];
+      digital.autentica.mockImplementation(async () => {
+        naTela = overlays.onScreen();
+      });
+      const fim = login.refreshToken();
+      recusa(await espera(SERVER + 'token'), 400, INVALID_GRANT);
+      ok(await espera(SERVER + 'token'), TOKEN_NOVO);
+      await fim;
+      expect(naTela).toEqual([]);
+      expect(overlays.onScreen('loading')).toHaveLength(1);
+    });
+  });
+
   describe('login', () => {
     const dados = () =>
       Object.assign(new UsuarioLogin(), { usuario: 'ana', senha: 'p&ss', unidade: 12, guiId: 'Samsung-abc' });
@@ -453,6 +524,7 @@ describe('LoginProvider', () => {
       expect(simples.valores.size).toBe(0);
       expect(protegida.valores.size).toBe(0);
       expect(Sessao.objToken).toEqual({});
+      expect([Sessao.objUsuario, Sessao.objUsuarioLogin]).toEqual([null, null]);
       expect(overlays.open('loading')).toHaveLength(0);
     };
 
@@ -516,6 +588,25 @@ describe('LoginProvider', () => {
       login.configuraPush(callback);
       await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ userId: 'push-1' }));
       expect(push.inicia).toHaveBeenCalledWith(config);
+    });
+
+    it('a push service that never answers hands an empty id on after its time, and only once', async () => {
+      vi.useFakeTimers();
+      try {
+        let responde!: () => void;
+        push.inicia.mockImplementation(() => new Promise<void>((r) => (responde = r)));
+        const callback = vi.fn();
+        login.configuraPush(callback);
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(callback).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(callback).toHaveBeenCalledWith({ userId: '' });
+        responde();
+        await vi.runAllTimersAsync();
+        expect(callback).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -1,21 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DEVICE_INFO } from '../../platform/device-info';
-import { FINGERPRINT } from '../../platform/fingerprint';
+import { FINGERPRINT, opcoesDigital } from '../../platform/fingerprint';
 import { PUSH_SERVICE } from '../../platform/push';
 import { Token } from '../../model/token';
 import { Usuario } from '../../model/usuario';
 import { UsuarioLogin } from '../../model/usuario-login';
-import { AlertHelper } from '../alert-helper/alert.helper';
+import { AlertHelper, CLASSE_TOPO } from '../alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { Indicador, LoadingHelper } from '../loading-helper/loading.helper';
-import { FalhaHttp, statusDe } from '../requisicao-help/falha-http';
-import { ValorQuery } from '../requisicao-help/pedido';
-import { montaQuery, parseResposta } from '../requisicao-help/requisicao-help.provider';
+import { FalhaHttp } from '../requisicao-help/falha-http';
+import { Pedido } from '../requisicao-help/pedido';
+import { RequisicaoHelpProvider, parseResposta } from '../requisicao-help/requisicao-help.provider';
 import { UtilsProvider } from '../utils/utils.provider';
 import { LoginStorageProvider } from './login-storage.provider';
+import { ehObjeto } from '../../model/json';
 
 const ERRO_SERVIDOR = 'Não foi possível obter o servidor de conexão, tente novamente mais tarde!';
 const ERRO_LOGIN = 'Ocorreu um erro ao fazer login, tente novamente mais tarde!';
@@ -28,6 +27,9 @@ const REVALIDACAO_CANCELADA =
   'Revalidação de acesso cancelado, não será possível acessar as funcionalidades do sistema!';
 const ERRO_REVALIDACAO = 'Ocorreu um erro ao revalidar o acesso, tente novamente mais tarde!';
 
+/** How long the login waits for the push service's ids. */
+const ESPERA_PUSH_MS = 10_000;
+
 /** The registry's "no address for this unit". */
 export const SEM_ENDERECO = { code: 100 } as const;
 
@@ -35,8 +37,9 @@ export interface IdsPush {
   userId: string;
 }
 
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+/** A registry answer that names an address (an HTML page or a bare word does not). */
+function ehEndereco(valor: unknown): valor is string {
+  return typeof valor === 'string' && /^https?:\/\/[^/]/i.test(valor);
 }
 
 /** The server base from the unit server's address: its last path segment becomes "api/". */
@@ -58,7 +61,7 @@ function formulario(campos: Record<string, string>) {
  */
 @Injectable({ providedIn: 'root' })
 export class LoginProvider {
-  private readonly http = inject(HttpClient);
+  private readonly requisicao = inject(RequisicaoHelpProvider);
   private readonly storage = inject(LoginStorageProvider);
   private readonly utils = inject(UtilsProvider);
   private readonly alertas = inject(AlertHelper);
@@ -81,22 +84,16 @@ export class LoginProvider {
       return;
     }
     const interno = dadosLogin.acessoInterno === true;
-    let endereco: unknown;
-    try {
-      endereco = await this.pedeRegistro(dadosLogin.unidade, interno);
-    } catch (falha) {
-      console.error('LoginProvider.listarUrlQuadrel.http.get', statusDe(falha) ?? 'erro');
-      return this.falha(falha, ERRO_SERVIDOR);
-    }
-    if (typeof endereco !== 'string' || !endereco) throw { ...SEM_ENDERECO };
+    const endereco = await this.requisicao.executa<unknown>(this.pedidoRegistro(dadosLogin.unidade, interno));
+    if (!ehEndereco(endereco)) throw { ...SEM_ENDERECO };
     const base = derivaBase(endereco);
     ApplicationConstantsProvider.server = base;
     if (interno) ApplicationConstantsProvider.serverInterno = base;
     else ApplicationConstantsProvider.serverExterno = base;
     // The other address is only kept for the reconnection race: nobody waits for it.
-    this.pedeRegistro(dadosLogin.unidade, !interno).then(
-      (outro) => {
-        if (typeof outro !== 'string' || !outro) return;
+    this.requisicao.executa<unknown>(this.pedidoRegistro(dadosLogin.unidade, !interno)).then(
+      (outro: unknown) => {
+        if (!ehEndereco(outro)) return;
         if (interno) ApplicationConstantsProvider.serverExterno = derivaBase(outro);
         else ApplicationConstantsProvider.serverInterno = derivaBase(outro);
       },
@@ -111,13 +108,9 @@ export class LoginProvider {
       username: dadosLogin.usuario ?? '',
       password: dadosLogin.senha ?? '',
     });
-    let token: Token;
-    try {
-      token = await this.pedeToken(corpo);
-    } catch (falha) {
-      console.error('LoginProvider.geraToken.http.post', statusDe(falha) ?? 'erro');
-      return this.falha(falha, ERRO_LOGIN);
-    }
+    const token = await this.requisicao.executa<Token>(
+      this.pedidoToken(corpo, 'LoginProvider.geraToken.http.post', ERRO_LOGIN),
+    );
     await this.storage.salvaTokenLogin(token);
     ApplicationConstantsProvider.objToken = token;
   }
@@ -137,23 +130,17 @@ export class LoginProvider {
       ...(sincronizandoUsuario ? { sincronizandoUsuario: true } : {}),
       appVersion: await this.appVersion(),
     };
-    let resposta: string;
-    try {
-      resposta = await firstValueFrom(
-        this.http.post(ApplicationConstantsProvider.server + 'v2/login', corpo, {
-          headers: new HttpHeaders({
-            Authorization: 'Bearer ' + (ApplicationConstantsProvider.objToken?.access_token ?? ''),
-          }),
-          responseType: 'text',
-        }),
-      );
-    } catch (erro) {
-      const falha = FalhaHttp.de(erro);
-      console.error('LoginProvider.login.http.post', statusDe(falha) ?? 'erro');
-      return this.falha(falha, ERRO_LOGIN);
-    }
+    let dados = await this.requisicao.executa<unknown>({
+      metodo: 'POST',
+      recurso: 'v2/login',
+      corpo,
+      // The password grant has just run: a 401 here is the server's answer, not an old token.
+      semRenovacao: true,
+      padrao: 'novo',
+      tag: 'LoginProvider.login.http.post',
+      fallback: ERRO_LOGIN,
+    });
     // The answer is a JSON text whose content is the user record's JSON.
-    let dados = parseResposta(resposta);
     if (typeof dados === 'string') dados = parseResposta(dados);
     if (!ehObjeto(dados)) throw ERRO_LOGIN;
     this.utils.processaErrosLogin(dados);
@@ -164,47 +151,28 @@ export class LoginProvider {
     ApplicationConstantsProvider.objUsuarioLogin = dadosLogin;
   }
 
-  /** Logs off; the stored session is erased whatever the outcome. */
+  /**
+   * Logs off; the session ends whatever the outcome. A 401 is refreshed and the logoff repeated
+   * once (unless this call is itself the repeat), as every request of the app does.
+   */
   async logout(codUsuario: number, guiId: string, refreshToken = false): Promise<unknown> {
-    const indicador = await this.loadings.mostra('Realizando logoff...');
-    let resposta: string;
     try {
-      const query: Record<string, ValorQuery> = {
-        idPacote: environment.pacoteAndroid,
-        myGuid: guiId,
-        appVersao: await this.appVersion(),
-      };
-      resposta = await firstValueFrom(
-        this.http.post(
-          ApplicationConstantsProvider.server + 'login/logoff' + montaQuery(query),
-          JSON.stringify(codUsuario),
-          {
-            headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-            responseType: 'text',
-          },
-        ),
-      );
-    } catch (erro) {
-      const falha = FalhaHttp.de(erro);
-      console.error('LoginProvider.logout.http.post', statusDe(falha) ?? 'erro');
-      if (statusDe(falha) === 401 && !refreshToken) {
-        try {
-          await this.refreshToken(indicador);
-        } catch (mensagem) {
-          await indicador.dismiss();
-          await this.encerraSessao();
-          throw mensagem;
-        }
-        await indicador.dismiss();
-        return this.logout(codUsuario, guiId, true);
-      }
-      await indicador.dismiss();
+      return await this.requisicao.executa<unknown>({
+        metodo: 'POST',
+        recurso: 'login/logoff',
+        query: { idPacote: environment.pacoteAndroid, myGuid: guiId, appVersao: await this.appVersion() },
+        corpo: JSON.stringify(codUsuario),
+        cabecalhos: { 'Content-Type': 'application/json' },
+        semAutorizacao: true,
+        semRenovacao: refreshToken,
+        padrao: 'antigo',
+        loading: 'Realizando logoff...',
+        tag: 'LoginProvider.logout.http.post',
+        fallback: ERRO_LOGOFF,
+      });
+    } finally {
       await this.encerraSessao();
-      return this.falha(falha, ERRO_LOGOFF);
     }
-    await this.encerraSessao();
-    await indicador.dismiss();
-    return parseResposta(resposta);
   }
 
   /**
@@ -220,18 +188,20 @@ export class LoginProvider {
     return this.renovacao;
   }
 
-  /** Obtains a new token for the session's login data, by fingerprint or by a password prompt. */
-  async revalidaToken(): Promise<void> {
+  /**
+   * Obtains a new token for the session's login data, by fingerprint or by a password prompt.
+   * The prompt is the top layer: no indicator, toast or action sheet stands between it and the seller.
+   */
+  revalidaToken(): Promise<void> {
+    return this.loadings.acimaDeTudo(() => this.reautentica());
+  }
+
+  private async reautentica(): Promise<void> {
     const dadosLogin = ApplicationConstantsProvider.objUsuarioLogin;
     if (dadosLogin?.loginDigital) {
       if (!(await this.digital.disponivel().catch(() => false))) throw SEM_DIGITAIS;
       try {
-        await this.digital.autentica({
-          clientId: 'Fingerprint-Orbelia',
-          clientSecret: environment.segredoDigital,
-          textoAlternativo: 'Usar Pin',
-          motivo: 'Por favor, autentique!',
-        });
+        await this.digital.autentica(opcoesDigital('Usar Pin'));
       } catch {
         throw ERRO_DIGITAL;
       }
@@ -245,6 +215,7 @@ export class LoginProvider {
     const valores = await this.alertas.pergunta(
       {
         header: 'Revalidando Login',
+        cssClass: CLASSE_TOPO,
         message: 'Digite a senha do seu usuário novamente para revalidarmos o login!',
         inputs: [{ name: 'senha', type: 'password', placeholder: 'Digite a senha' }],
       },
@@ -263,18 +234,27 @@ export class LoginProvider {
     await this.storage.salvaSenha(senha).catch(() => undefined);
   }
 
-  /** Sets the push service up and hands the device's push ids to `callback`; never fails. */
+  /** Sets the push service up and hands the device's push ids to `callback`, once and in time; never fails. */
   configuraPush(callback: (ids: IdsPush) => void): void {
     const config = this.android
       ? { appId: environment.pushAppIdAndroid, remetente: environment.pushSenderAndroid }
       : { appId: environment.pushAppIdIos };
+    // A push service that never answers must not hold the login: it goes on without a push id.
+    let entregue = false;
+    const entrega = (ids: IdsPush) => {
+      if (entregue) return;
+      entregue = true;
+      clearTimeout(limite);
+      callback(ids);
+    };
+    const limite = setTimeout(() => entrega({ userId: '' }), ESPERA_PUSH_MS);
     this.push
       .inicia(config)
       .then(() => this.push.ids())
       .then(
-        (ids) => callback({ ...ids, userId: ids?.userId ?? '' }),
+        (ids) => entrega({ ...ids, userId: ids?.userId ?? '' }),
         // Without a push id the login still goes on.
-        () => callback({ userId: '' }),
+        () => entrega({ userId: '' }),
       );
   }
 
@@ -306,14 +286,16 @@ export class LoginProvider {
     });
     let token: Token;
     try {
-      token = await this.pedeToken(corpo);
+      token = await this.requisicao.executa<Token>({
+        ...this.pedidoToken(corpo, 'LoginProvider.refreshToken.http.post', ERRO_REFRESH),
+        falhaBruta: true,
+      });
     } catch (falha) {
-      console.error('LoginProvider.refreshToken.http.post', statusDe(falha) ?? 'erro');
       if (falha instanceof FalhaHttp && ehObjeto(falha.json) && falha.json['error'] === 'invalid_grant') {
         await Promise.all([...this.indicadores].map((indicador) => indicador.dismiss()));
         return this.revalidaToken();
       }
-      return this.falha(falha, ERRO_REFRESH);
+      return this.utils.lancaMensagem(falha, ERRO_REFRESH);
     }
     try {
       await this.storage.salvaTokenLogin(token);
@@ -323,48 +305,46 @@ export class LoginProvider {
     ApplicationConstantsProvider.objToken = token;
   }
 
-  /** POST to the token service; the answer is the token record. */
-  private async pedeToken(corpo: string): Promise<Token> {
-    let resposta: string;
-    try {
-      resposta = await firstValueFrom(
-        this.http.post(ApplicationConstantsProvider.server + 'token', corpo, {
-          headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
-          responseType: 'text',
-        }),
-      );
-    } catch (erro) {
-      throw FalhaHttp.de(erro);
-    }
-    const token = parseResposta(resposta);
-    if (!ehObjeto(token)) throw new FalhaHttp(200, ApplicationConstantsProvider.server + 'token', '');
-    return token as Token;
+  /** POST to the token service; the answer is the token record, a JSON object. */
+  private pedidoToken(corpo: string, tag: string, fallback: string): Pedido {
+    return {
+      metodo: 'POST',
+      recurso: 'token',
+      corpo,
+      cabecalhos: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      semAutorizacao: true,
+      semRenovacao: true,
+      exigeJson: true,
+      padrao: 'novo',
+      tag,
+      fallback,
+    };
   }
 
   /** GET "UrlMobile" on the registry; the answer is the unit server's address as a JSON text. */
-  private async pedeRegistro(unidade: number, interno: boolean): Promise<unknown> {
-    const url = environment.registroBase + 'UrlMobile' + montaQuery({ unidade, interno: interno ? 1 : undefined });
-    try {
-      const resposta = await firstValueFrom(
-        this.http.get(url, { headers: new HttpHeaders({ 'cache-control': 'no-cache' }), responseType: 'text' }),
-      );
-      try {
-        return JSON.parse(resposta);
-      } catch {
-        return undefined;
-      }
-    } catch (erro) {
-      throw FalhaHttp.de(erro);
-    }
+  private pedidoRegistro(unidade: number, interno: boolean): Pedido {
+    return {
+      metodo: 'GET',
+      recurso: 'UrlMobile',
+      base: environment.registroBase,
+      query: { unidade, interno: interno ? 1 : undefined },
+      cabecalhos: { 'cache-control': 'no-cache' },
+      semAutorizacao: true,
+      semRenovacao: true,
+      padrao: 'novo',
+      tag: 'LoginProvider.listarUrlQuadrel.http.get',
+      fallback: ERRO_SERVIDOR,
+    };
   }
 
-  private async encerraSessao() {
-    await this.storage.removeBanco();
+  /** Ends the session, on the phone and in memory: the one place a session ends. */
+  async encerraSessao() {
     // The token of an ended session must not outlive it in memory either.
     ApplicationConstantsProvider.objToken = {};
-  }
-
-  private falha(falha: unknown, fallback: string): Promise<never> {
-    return new Promise((_, reject) => this.utils.processaRetornoHttp(falha, reject, fallback));
+    ApplicationConstantsProvider.objUsuario = null;
+    ApplicationConstantsProvider.objUsuarioLogin = null;
+    await this.storage.removeBanco().catch((erro) => {
+      console.error('LoginProvider.encerraSessao', erro instanceof Error ? erro.name : typeof erro);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import type {
   IonNav,
   ModalController,
@@ -6,7 +6,7 @@ import type {
   PopoverController,
   PopoverOptions,
 } from '@ionic/angular/standalone';
-import { PAGINAS } from '../../app/paginas';
+import { PAGINAS_APP } from './paginas.token';
 
 export type Parametros = Record<string, unknown>;
 
@@ -31,6 +31,7 @@ export function segmentoDe(pagina: string) {
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacaoService {
+  private readonly paginas = inject(PAGINAS_APP);
   private nav?: IonNav;
   private readonly nomes = new Map<Type<unknown>, string>();
 
@@ -41,7 +42,7 @@ export class NavegacaoService {
 
   /** The screen class of a page name, loaded on first use. */
   async componente(pagina: string): Promise<Type<unknown>> {
-    const carrega = PAGINAS[pagina];
+    const carrega = this.paginas[pagina];
     if (!carrega) throw new Error(`Tela não registrada: ${pagina}`);
     const componente = await carrega();
     this.nomes.set(componente, pagina);

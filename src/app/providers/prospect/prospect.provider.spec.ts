@@ -272,17 +272,18 @@ describe('ProspectProvider', () => {
       { nome: 'a client', prospect: { ...prospect, status: 'C' }, passo: 'cliente' },
       { nome: 'declined', prospect, passo: 'nao' },
       { nome: 'no release', prospect, passo: 'sem-liberacao' },
-    ])('is abandoned when $nome: nothing sent, never settles', async ({ prospect: p, passo }) => {
+    ])('is abandoned when $nome: nothing sent, fails without a value', async ({ prospect: p, passo }) => {
       if (passo === 'sem-liberacao') geraAlertLiberacaoGerencial.mockRejectedValue(undefined);
-      let settled = false;
-      void provider.eliminarProspect(p).finally(() => (settled = true));
+      const fim = provider.eliminarProspect(p).then(
+        (ok) => ({ ok }),
+        (falha) => ({ falha }),
+      );
       const alerta = await overlays.waitFor('alert');
       if (passo === 'cliente') {
         expect(alerta.options.message).toBe('Prospect já é um cliente e não pode ser excluído!');
         await alerta.press('OK');
       } else await alerta.press(passo === 'nao' ? 'Não' : 'Sim');
-      await new Promise((r) => setTimeout(r, 20));
-      expect(settled).toBe(false);
+      expect(await fim).toEqual({ falha: undefined });
       expect(geraAlertLiberacaoGerencial).toHaveBeenCalledTimes(passo === 'sem-liberacao' ? 1 : 0);
     });
 
@@ -345,8 +346,19 @@ describe('ProspectProvider', () => {
       externo.flush('{"ok":1}');
       expect(await resultado).toEqual({ ok: 1 });
       interno.flush('true');
-      await new Promise((r) => setTimeout(r, 10));
+      for (let i = 0; i < 10; i++) await Promise.resolve(); // its answer is handled, without a clock
       expect(ApplicationConstantsProvider.server).toBe(EXTERNO);
+    });
+
+    it('a 401 or an answer that is not JSON is a failed test: no refresh, no prompt', async () => {
+      const resultado = provider.checkConnection();
+      const [interno, externo] = [await teste(INTERNO), await teste(EXTERNO)];
+      interno.flush('null', { status: 401, statusText: '' });
+      externo.flush('<html>portal</html>');
+      expect(await resultado).toBe(false);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(ApplicationConstantsProvider.server).toBe(BASE);
+      expect(refreshToken).not.toHaveBeenCalled();
     });
 
     it('never sends to an empty base: it counts as failed at once', async () => {

@@ -21,8 +21,11 @@ const ERRO_CLIENTES = 'Ocorreu um erro ao carregar clientes, tente novamente mai
 export const ERRO_ELIMINAR = 'Ocorreu um erro ao eliminar o prospect, tente novamente mais tarde!';
 const DUPLICADO = 'Já existe um prospect';
 
-/** What an operation that the user or a manager abandoned gives: it never settles. */
-const abandonada = <T>() => new Promise<T>(() => undefined);
+/**
+ * What an operation that the user or a manager abandoned gives: a failure without a value, which
+ * callers pass over in silence (the seller already answered the alert that ended it).
+ */
+const abandonada = <T>() => Promise.reject<T>(undefined);
 
 function excecaoDe(falha: unknown): string {
   if (!(falha instanceof FalhaHttp) || !falha.json || typeof falha.json !== 'object') return '';
@@ -137,7 +140,7 @@ export class ProspectProvider {
 
   /**
    * Deletes a prospect after the seller confirms and a manager releases it. When the seller
-   * declines or no release is obtained nothing is sent and the result never settles.
+   * declines or no release is obtained nothing is sent and the operation fails without a value.
    */
   async eliminarProspect(prospect: Prospect): Promise<unknown> {
     const codLiberacao = await this.validaEliminacaoProspect(prospect);
@@ -265,6 +268,10 @@ export class ProspectProvider {
               recurso: 'TesteConexao',
               base,
               semAutorizacao: true,
+              // A public test: a 401 from it says nothing about the session, so no refresh and no prompt.
+              semRenovacao: true,
+              falhaBruta: true,
+              exigeJson: true,
               padrao: 'novo',
               tag: 'ProspectProvider.checkConnection.http.get',
               fallback: '',

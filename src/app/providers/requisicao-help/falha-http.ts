@@ -39,12 +39,7 @@ export class FalhaHttp {
   }
 }
 
-/** A file transfer that failed (downloads). */
-export interface FalhaTransferencia {
-  http_status: number;
-  /** Ends with the failing address or file name. */
-  exception: string;
-}
+export type { FalhaTransferencia } from '../../model/falha-transferencia';
 
 export function semCredenciais(url: string) {
   return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/@]*@/i, '$1');

@@ -10,7 +10,7 @@ export interface Pedido {
   recurso: string;
   /** Query keys in the order they are sent; each value is encoded once; undefined and null are left out. */
   query?: Record<string, ValorQuery>;
-  /** Sent as JSON (DELETE included, when given). */
+  /** Sent as JSON (DELETE included, when given); a text is sent as it is. */
   corpo?: unknown;
   /**
    * 'antigo': the indicator is dismissed before a re-authentication prompt and a fresh one
@@ -38,4 +38,15 @@ export interface Pedido {
   base?: string;
   /** Sent without the bearer credential. */
   semAutorizacao?: boolean;
+  /** A 401 is a failure like any other: no token refresh, no repeat (the grants, the login, the connection test). */
+  semRenovacao?: boolean;
+  /**
+   * The failure reaches the caller as it came (a `FalhaHttp`), not as a message text: for callers
+   * that decide by it (the refresh grant, the connection test, the position report).
+   */
+  falhaBruta?: boolean;
+  /** An empty answer, or one that is not JSON, is a failure. */
+  exigeJson?: boolean;
+  /** Headers besides the authorization (a form body's content type, "cache-control"). */
+  cabecalhos?: Record<string, string>;
 }

@@ -27,6 +27,7 @@ describe('RequisicaoHelpProvider.executa', () => {
   let overlays: RecordingOverlays;
 
   beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sessaoDeTeste({ server: 'https://srv.test/api/', access_token: 'velho' });
     refreshToken = vi.fn(async () => {
       ApplicationConstantsProvider.objToken = { access_token: 'novo' };
@@ -78,6 +79,60 @@ describe('RequisicaoHelpProvider.executa', () => {
     }
     expect(await resultado).toEqual(fim);
     expect(refreshToken).toHaveBeenCalledTimes(status[0] === 401 ? 1 : 0);
+  });
+
+  it.each([
+    {
+      nome: 'semRenovacao: a 401 ends in the fallback, no refresh',
+      flags: { semRenovacao: true },
+      status: 401,
+      corpo: 'null',
+      fim: 'texto',
+    },
+    {
+      nome: 'falhaBruta: the failure as it came',
+      flags: { semRenovacao: true, falhaBruta: true },
+      status: 401,
+      corpo: 'null',
+      fim: 'bruta',
+    },
+    {
+      nome: 'exigeJson: an answer that is not JSON fails',
+      flags: { exigeJson: true },
+      status: 200,
+      corpo: 'ok',
+      fim: 'texto',
+    },
+    {
+      nome: 'exigeJson: an empty answer fails',
+      flags: { exigeJson: true, falhaBruta: true },
+      status: 200,
+      corpo: '',
+      fim: 'bruta',
+    },
+  ])('$nome', async ({ flags, status, corpo, fim }) => {
+    const resultado = TestBed.inject(RequisicaoHelpProvider)
+      .executa(pedido({ ...flags, cabecalhos: { 'cache-control': 'no-cache' }, semAutorizacao: true }))
+      .catch((f) => f);
+    const req = await vi.waitFor(() => http.expectOne(() => true));
+    expect(req.request.headers.get('cache-control')).toBe('no-cache');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush(corpo, { status, statusText: '' });
+    const falha = await resultado;
+    if (fim === 'texto') expect(falha).toBe(FALLBACK);
+    else expect(falha).toMatchObject({ status, url: 'https://srv.test/api/ListarProspect?paginacao=0' });
+    expect(refreshToken).not.toHaveBeenCalled();
+  });
+
+  it('validaRefreshToken ends a failed repeat in its message text', async () => {
+    const resultado = TestBed.inject(RequisicaoHelpProvider)
+      .validaRefreshToken('https://srv.test/api/Endereco?cep=1', 'GET')
+      .catch((f) => f);
+    (await vi.waitFor(() => http.expectOne('https://srv.test/api/Endereco?cep=1'))).error(new ProgressEvent('error'), {
+      status: 0,
+    });
+    expect(await resultado).toBe(MENSAGEM_CONEXAO);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
   });
 
   it('fails with the refresh text when the refresh is refused, without repeating', async () => {

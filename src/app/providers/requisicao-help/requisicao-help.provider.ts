@@ -3,11 +3,11 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { LoadingHelper, Indicador } from '../loading-helper/loading.helper';
-import { LoginProvider } from '../login/login.provider';
 import { FichaTecnicaProvider, ArquivoBaixado } from '../ficha-tecnica/ficha-tecnica.provider';
 import { UtilsProvider } from '../utils/utils.provider';
-import { FalhaHttp, statusDe } from './falha-http';
+import { FalhaHttp, semCredenciais, statusDe } from './falha-http';
 import { Metodo, Pedido, ValorQuery } from './pedido';
+import { RENOVACAO_TOKEN } from './renovacao';
 
 /** A download to repeat after a token refresh. */
 export interface PedidoDownload {
@@ -23,6 +23,19 @@ export function montaQuery(query: Record<string, ValorQuery> = {}) {
     .filter(([, valor]) => valor !== undefined && valor !== null)
     .map(([chave, valor]) => `${encodeURIComponent(chave)}=${encodeURIComponent(String(valor))}`);
   return pares.length ? `?${pares.join('&')}` : '';
+}
+
+/** The text of a failed repeat that says nothing the user should read. */
+export const FALHA_REPETICAO = 'Ocorreu um erro ao processar a solicitação, tente novamente mais tarde!';
+
+function ehJson(texto: string | null) {
+  if (!texto) return false;
+  try {
+    JSON.parse(texto);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function fallbackDe(p: Pedido, falha: unknown) {
@@ -51,9 +64,9 @@ export class RequisicaoHelpProvider {
   private readonly utils = inject(UtilsProvider);
   private readonly loadings = inject(LoadingHelper);
 
-  // Resolved on first use: the login service itself depends on the HTTP layer.
+  // Resolved on first use: the login service sends its own requests through this one.
   private get login() {
-    return this.injector.get(LoginProvider);
+    return this.injector.get(RENOVACAO_TOKEN);
   }
 
   async executa<T>(p: Pedido): Promise<T> {
@@ -64,17 +77,17 @@ export class RequisicaoHelpProvider {
         return await this.envia<T>(p);
       } catch (falha) {
         console.error(p.tag, statusDe(falha) ?? 'erro');
-        if (statusDe(falha) !== 401) {
+        if (statusDe(falha) !== 401 || p.semRenovacao) {
           const saida = p.recupera?.(falha);
           if (typeof saida === 'string') throw saida;
-          if (!saida) return await this.mensagem(falha, fallbackDe(p, falha));
+          if (!saida) return this.falha(p, falha);
           await indicador?.dismiss();
           indicador = undefined;
           try {
             return await this.envia<T>(saida);
           } catch (outra) {
             console.error(p.tag, statusDe(outra) ?? 'erro');
-            return await this.mensagem(outra, fallbackDe(p, outra));
+            return this.falha(p, outra);
           }
         }
       }
@@ -83,7 +96,9 @@ export class RequisicaoHelpProvider {
       try {
         await this.login.refreshToken(antigo ? indicador : undefined);
       } catch (falha) {
-        return await this.mensagem(falha, fallbackDe(p, falha), true);
+        // A refused refresh has already said what went wrong.
+        if (typeof falha === 'string' && falha) throw falha;
+        return this.falha(p, falha);
       }
       if (antigo) {
         await indicador?.dismiss();
@@ -93,7 +108,7 @@ export class RequisicaoHelpProvider {
         return await this.envia<T>(p);
       } catch (falha) {
         console.error(p.tag, statusDe(falha) ?? 'erro');
-        return await this.mensagem(falha, fallbackDe(p, falha));
+        return this.falha(p, falha);
       }
     } finally {
       await indicador?.dismiss();
@@ -116,11 +131,22 @@ export class RequisicaoHelpProvider {
 
   /**
    * Refreshes the token once and repeats one request once. Used where a request is not a
-   * `Pedido` (a download); the repeat's failure is turned into a message text.
+   * `Pedido` (a download); a failed repeat ends in its message text, as `executa` ends.
    */
-  async validaRefreshToken(baseUrl: string, method: Metodo | 'download', body?: unknown, reqDownload?: PedidoDownload) {
+  async validaRefreshToken(
+    baseUrl: string,
+    method: Metodo | 'download',
+    body?: unknown,
+    reqDownload?: PedidoDownload,
+    fallback = FALHA_REPETICAO,
+  ) {
     await this.login.refreshToken();
-    return this.repetirRequisicaoToken(method, baseUrl, body, reqDownload);
+    try {
+      return await this.repetirRequisicaoToken(method, baseUrl, body, reqDownload);
+    } catch (falha) {
+      console.error('RequisicaoHelpProvider.validaRefreshToken', statusDe(falha) ?? 'erro');
+      return this.utils.lancaMensagem(falha, fallback);
+    }
   }
 
   async repetirRequisicaoToken(
@@ -133,7 +159,7 @@ export class RequisicaoHelpProvider {
       if (!reqDownload) throw new Error('Download sem pedido');
       return this.processaDownload(reqDownload.plataforma, reqDownload.caminho, reqDownload.nome, reqDownload.prospect);
     }
-    return this.enviaUrl(method, baseUrl, method === 'DELETE' ? undefined : body);
+    return (await this.enviaUrl(method, baseUrl, method === 'DELETE' ? undefined : body)).valor;
   }
 
   processaDownload(
@@ -148,29 +174,35 @@ export class RequisicaoHelpProvider {
       : fichas.downloadArquivoIOS({ caminho, nome }, codProspect);
   }
 
-  private envia<T>(p: Pedido): Promise<T> {
-    return this.enviaUrl(p.metodo, this.url(p.recurso, p.query, p.base), p.corpo, !p.semAutorizacao) as Promise<T>;
+  private async envia<T>(p: Pedido): Promise<T> {
+    const url = this.url(p.recurso, p.query, p.base);
+    const resposta = await this.enviaUrl(p.metodo, url, p.corpo, !p.semAutorizacao, p.cabecalhos);
+    if (p.exigeJson && !ehJson(resposta.texto)) throw new FalhaHttp(200, semCredenciais(url), resposta.texto ?? '');
+    return resposta.valor as T;
   }
 
-  private async enviaUrl(metodo: Metodo, url: string, corpo: unknown, autoriza = true): Promise<unknown> {
-    const headers = autoriza ? this.montaRequestOptions().headers : new HttpHeaders();
+  private async enviaUrl(
+    metodo: Metodo,
+    url: string,
+    corpo: unknown,
+    autoriza = true,
+    cabecalhos: Record<string, string> = {},
+  ): Promise<{ texto: string | null; valor: unknown }> {
+    let headers = autoriza ? this.montaRequestOptions().headers : new HttpHeaders();
+    for (const [nome, valor] of Object.entries(cabecalhos)) headers = headers.set(nome, valor);
     try {
-      const resposta = await firstValueFrom(
-        this.http.request(metodo, url, {
-          body: corpo,
-          headers,
-          responseType: 'text',
-        }),
+      const texto = await firstValueFrom(
+        this.http.request(metodo, url, { body: corpo, headers, responseType: 'text' }),
       );
-      return parseResposta(resposta);
+      return { texto, valor: parseResposta(texto) };
     } catch (erro) {
       throw FalhaHttp.de(erro);
     }
   }
 
-  /** Fails with the one text of the failure; a refresh's own message text is kept as it is. */
-  private mensagem(falha: unknown, fallback: string, jaInterpretada = false): Promise<never> {
-    if (jaInterpretada && typeof falha === 'string' && falha) return Promise.reject(falha);
-    return new Promise((_, reject) => this.utils.processaRetornoHttp(falha, reject, fallback));
+  /** Ends the operation: with the failure as it came when the caller decides by it, otherwise its one text. */
+  private falha(p: Pedido, falha: unknown): never {
+    if (p.falhaBruta) throw falha;
+    return this.utils.lancaMensagem(falha, fallbackDe(p, falha));
   }
 }

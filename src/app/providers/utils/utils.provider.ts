@@ -15,10 +15,7 @@ import {
   MENSAGEM_TEMPO_LIMITE,
 } from './mensagens';
 import type { ErroLogin } from '../../model/usuario';
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+import { ehObjeto } from '../../model/json';
 
 function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
@@ -33,6 +30,13 @@ export class UtilsProvider {
     // Only what identifies the failure: a FalhaHttp prints its status and address, never its body.
     console.error('PROCESSA RETORNO HTTP', retorno instanceof FalhaHttp ? String(retorno) : tipoDe(retorno));
     reject(this.interpreta(retorno, mensagem));
+  }
+
+  /** Fails with the one text of any failure: the one call every request path ends in. */
+  lancaMensagem(retorno: unknown, mensagem: string): never {
+    let texto = mensagem;
+    this.processaRetornoHttp(retorno, (m) => (texto = m), mensagem);
+    throw texto;
   }
 
   /** The message text of a failure; the first rule that applies decides. */

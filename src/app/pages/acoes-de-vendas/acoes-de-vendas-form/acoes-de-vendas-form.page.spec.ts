@@ -13,6 +13,7 @@ import { NavegacaoService } from '../../../providers/navegacao/navegacao.service
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { AcoesDeVendasFormPage } from './acoes-de-vendas-form.page';
+import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
 
 const INTERESSES = [
   { codInterno: 11, codigo: 'ALA', descreve: 'Alarme monitorado' },
@@ -65,6 +66,7 @@ describe('AcoesDeVendasFormPage', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         overlays.providers,
+        { provide: BackButtonProvider, useValue: { replaceBackButton: () => undefined } },
         { provide: NavegacaoService, useValue: navegacao },
         { provide: EntidadeProvider, useValue: { listaDadosEntidades } },
         { provide: ContatosProvider, useValue: { listaContatosProspect } },

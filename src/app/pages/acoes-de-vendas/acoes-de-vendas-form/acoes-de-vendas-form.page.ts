@@ -110,7 +110,7 @@ export class AcoesDeVendasFormPage implements OnInit {
 
   constructor() {
     addIcons({ checkmark, thermometer, trash });
-    inject(BackButtonProvider).replaceBackButton(this.navegacao);
+    inject(BackButtonProvider).replaceBackButton(this.navegacao, document.querySelector('ion-app') ?? undefined);
   }
 
   ngOnInit() {

@@ -9,6 +9,7 @@ import { NavegacaoService } from '../../../providers/navegacao/navegacao.service
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { AcoesDeVendasListPage, classeProbabilidade } from './acoes-de-vendas-list.page';
+import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
 
 const acoes = (de: number, quantos: number): AcaoDeVenda[] =>
   Array.from({ length: quantos }, (_, i) => ({
@@ -63,6 +64,7 @@ describe('AcoesDeVendasListPage', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         overlays.providers,
+        { provide: BackButtonProvider, useValue: { replaceBackButton: () => undefined } },
         { provide: NavegacaoService, useValue: navegacao },
         { provide: AcaoDeVendaProvider, useValue: { listaAcaoDeVenda, deletaAcaoDeVenda } },
       ],

@@ -115,7 +115,7 @@ export class AcoesDeVendasListPage implements OnInit {
 
   constructor() {
     addIcons({ add, alarmOutline, checkmarkCircleOutline, ellipsisVertical, fileTrayOutline });
-    inject(BackButtonProvider).replaceBackButton(this.navegacao);
+    inject(BackButtonProvider).replaceBackButton(this.navegacao, document.querySelector('ion-app') ?? undefined);
   }
 
   ngOnInit() {

@@ -15,7 +15,9 @@ describe('normalizaUrl', () => {
     ['servidor/Gateway.aspx', 'http://servidor/Gateway.aspx/api/'],
     ['servidor/gateway.aspx/api', 'http://servidor/gateway.aspx/api/api/'],
     ['HTTP://SERVIDOR/API', 'HTTP://SERVIDOR/API/'],
-    ['http://servidor/', 'http://servidor//api/'],
+    ['http://servidor/', 'http://servidor/api/'],
+    ['http://srv/srv/1/externo/', 'http://srv/srv/1/externo/api/'],
+    ['servidor/Gateway.aspx/', 'http://servidor/Gateway.aspx/api/'],
     ['servidor/api/vendas', 'http://servidor/api/vendas'],
     ['', ''],
   ])('%s → %s', (digitado, base) => {

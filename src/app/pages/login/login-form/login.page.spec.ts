@@ -5,9 +5,8 @@ import { UsuarioLogin } from '../../../model/usuario-login';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { FINGERPRINT } from '../../../platform/fingerprint';
 import { NETWORK_STATUS } from '../../../platform/network-status';
-import { escapaHtml } from '../../../providers/alert-helper/alert.helper';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
-import { LoginSalvo } from '../../../providers/login-database/login-salvo';
+import { LoginSalvo } from '../../../model/login-salvo';
 import { LoginStorageProvider } from '../../../providers/login/login-storage.provider';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
@@ -155,6 +154,41 @@ describe('LoginPage', () => {
     expect(overlays.all('alert')).toHaveLength(0);
   });
 
+  it('a double tap on "Entrar" sends one grant and one login, saves once, and the button shows the run', async () => {
+    let solta!: () => void;
+    loginProvider.geraToken.mockImplementation(() => new Promise<void>((r) => (solta = r)));
+    await abre();
+    await preenche();
+    await marca('Salvar Usuário', true);
+    el('ion-button.entrar').click();
+    await vi.waitFor(() => expect(loginProvider.geraToken).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(el('ion-button.entrar').getAttribute('aria-busy')).toBe('true');
+    el('ion-button.entrar').click();
+    await fixture.whenStable();
+    solta();
+
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(banco.salvaLogin).toHaveBeenCalledTimes(1));
+    expect(banco.buscaLogin).toHaveBeenCalledTimes(1);
+    expect(loginProvider.geraToken).toHaveBeenCalledTimes(1);
+    expect(loginProvider.login).toHaveBeenCalledTimes(1);
+    expect(overlays.all('loading').filter((l) => !l.dismissed)).toEqual([]);
+    await fixture.whenStable();
+    expect(el('ion-button.entrar').getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('the toast of an empty form leaves with the next press', async () => {
+    await abre();
+    await entra();
+    const aviso = overlays.last('toast')!;
+    expect(aviso.dismissed).toBe(false);
+    await preenche();
+    await entra();
+    expect(aviso.dismissed).toBe(true);
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledWith('ProspectListPage'));
+  });
+
   it.each([
     {
       nome: 'no network',
@@ -199,7 +233,7 @@ describe('LoginPage', () => {
       nome: 'a login refused with markup in its text',
       prepara: () => loginProvider.login.mockRejectedValue('<img src=x onerror=alert(1)> bloqueado'),
       titulo: 'Login',
-      mensagem: escapaHtml('<img src=x onerror=alert(1)> bloqueado'),
+      mensagem: '&lt;img src=x onerror=alert(1)&gt; bloqueado',
     },
   ])(
     'ends $nome in one alert, the indicator closed and nothing saved',
@@ -338,9 +372,22 @@ describe('LoginPage', () => {
   });
 
   describe('login settings (long press on the version)', () => {
+    /** Holds the version text for `ms` on a fake clock: `solta` lifts the finger at the end. */
+    async function segura(ms: number, solta = false) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        el('p.versao').dispatchEvent(new Event('pointerdown'));
+        await vi.advanceTimersByTimeAsync(ms);
+        if (solta) el('p.versao').dispatchEvent(new Event('pointerup'));
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+    }
+
     async function pressiona() {
-      el('p.versao').dispatchEvent(new Event('pointerdown'));
-      await vi.waitFor(() => expect(overlays.all('modal')).toHaveLength(1), { timeout: 2000 });
+      await segura(600);
+      await vi.waitFor(() => expect(overlays.all('modal')).toHaveLength(1));
     }
 
     it('opens the dialog with the stored settings and stores what it hands back', async () => {
@@ -368,17 +415,29 @@ describe('LoginPage', () => {
       await abre();
       await pressiona();
       expect(overlays.last('modal')!.options.componentProps).toEqual({ url: '', liberarDispositivo: false });
-      await new Promise((r) => setTimeout(r, 20));
+      await fixture.whenStable();
       expect(storage.salvaConfiguracoesLogin).not.toHaveBeenCalled();
       expect(overlays.all('toast')).toHaveLength(0);
     });
 
+    it('a press under way when the screen goes opens nothing', async () => {
+      await abre();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        el('p.versao').dispatchEvent(new Event('pointerdown'));
+        fixture.destroy();
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(storage.retornaConfiguracoesLogin).not.toHaveBeenCalled();
+    });
+
     it('a short press opens nothing', async () => {
       await abre();
-      el('p.versao').dispatchEvent(new Event('pointerdown'));
-      el('p.versao').dispatchEvent(new Event('pointerup'));
-      await new Promise((r) => setTimeout(r, 700));
+      await segura(599, true);
       expect(overlays.all('modal')).toHaveLength(0);
+      expect(storage.retornaConfiguracoesLogin).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -16,21 +16,18 @@ import {
   IonItem,
   IonList,
   IonNote,
+  IonSpinner,
   ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff, informationCircleOutline } from 'ionicons/icons';
-import { environment } from '../../../../environments/environment';
 import { UsuarioLogin } from '../../../model/usuario-login';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { FINGERPRINT } from '../../../platform/fingerprint';
-import { NETWORK_STATUS } from '../../../platform/network-status';
-import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
-import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
-import { LoginSalvo, flagSalva } from '../../../providers/login-database/login-salvo';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { LoginSalvo, flagSalva } from '../../../model/login-salvo';
 import { LoginStorageProvider } from '../../../providers/login/login-storage.provider';
-import { LoginProvider } from '../../../providers/login/login.provider';
+import { LoginFluxoProvider, TelaDeLogin } from '../../../providers/login/login-fluxo.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 
 /** What the settings dialog hands back through "Salvar". */
@@ -40,8 +37,6 @@ interface ResultadoConfiguracoes {
   liberarDispositivo: boolean;
 }
 
-const REALIZANDO_LOGIN = 'Realizando login...';
-const FALHA_LOGIN = 'Ocorreu um erro ao fazer login, tente novamente mais tarde!';
 /** How long the version text must be held to open the settings dialog. */
 const PRESSAO_LONGA_MS = 600;
 
@@ -49,18 +44,26 @@ const PRESSAO_LONGA_MS = 600;
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, IonNote],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+    IonNote,
+    IonSpinner,
+  ],
   providers: [ModalController], // not root-provided in Ionic standalone
 })
-export class LoginPage implements OnInit, OnDestroy {
-  private readonly loginProvider = inject(LoginProvider);
+export class LoginPage implements OnInit {
+  private readonly fluxo = inject(LoginFluxoProvider);
   private readonly loginStorage = inject(LoginStorageProvider);
-  private readonly loginDatabase = inject(LoginDatabaseProvider);
   private readonly dispositivo = inject(DEVICE_INFO);
-  private readonly rede = inject(NETWORK_STATUS);
   private readonly digital = inject(FINGERPRINT);
   private readonly alertas = inject(AlertHelper);
-  private readonly loadings = inject(LoadingHelper);
   private readonly modals = inject(ModalController);
   private readonly navegacao = inject(NavegacaoService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -83,17 +86,38 @@ export class LoginPage implements OnInit, OnDestroy {
   });
 
   private pressao?: ReturnType<typeof setTimeout>;
+  /** A chain under way: the button shows it. */
+  protected readonly entrando = this.fluxo.entrando;
+
+  /** What the login workflow reads and changes on this screen. */
+  private readonly tela: TelaDeLogin = {
+    unidadeDigitada: () => String(this.formLogin.controls.inputUnidade.value ?? ''),
+    aplicaLoginSalvo: (linha) =>
+      this.aplica({
+        id: linha.id,
+        usuario: this.dadosLogin.usuario,
+        unidade: linha.unidade,
+        acessoInterno: this.dadosLogin.acessoInterno,
+        loginDigital: flagSalva(linha.loginDigital),
+      }),
+    validaFormulario: () => {
+      if (this.formLogin.valid) return true;
+      for (const campo of ['inputUsuario', 'inputPassword', 'inputUnidade'] as const) {
+        this.formLogin.controls[campo].markAsDirty();
+      }
+      this.cdr.markForCheck();
+      return false;
+    },
+  };
 
   constructor() {
     addIcons({ chevronDown, eye, eyeOff, informationCircleOutline });
+    // A press under way ends with the screen: its timer must not open the dialog over the next one.
+    inject(DestroyRef).onDestroy(() => this.cancelaPressao());
   }
 
   ngOnInit() {
     void this.carregaDadosTela();
-  }
-
-  ngOnDestroy() {
-    this.cancelaPressao();
   }
 
   /** The three required fields show their error line once edited or after a press of "Entrar". */
@@ -110,7 +134,8 @@ export class LoginPage implements OnInit, OnDestroy {
   async carregaDadosTela() {
     try {
       const { fabricante, uuid } = await this.dispositivo.identidade();
-      this.dadosLogin.guiId = `${fabricante}-${uuid}`;
+      // A browser names no maker: its id is the generated one alone.
+      this.dadosLogin.guiId = fabricante ? `${fabricante}-${uuid}` : uuid;
       this.guiId.set(this.dadosLogin.guiId);
     } catch (erro) {
       console.error('LoginPage.carregaDadosTela identidade', erro);
@@ -124,7 +149,7 @@ export class LoginPage implements OnInit, OnDestroy {
     try {
       this.showOptionFingerPrint.set(await this.digital.disponivel());
     } catch (erro) {
-      console.log('LoginPage.carregaDadosTela digital indisponível', erro);
+      console.error('LoginPage.carregaDadosTela digital indisponível', erro instanceof Error ? erro.name : typeof erro);
     }
   }
 
@@ -132,115 +157,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.showPass.update((visivel) => !visivel);
   }
 
-  async onLogin() {
+  /** "Entrar" and the enter key: one login chain at a time, run by the login workflow. */
+  onLogin() {
+    if (this.fluxo.entrando()) return this.fluxo.entra(this.dadosLogin, this.tela);
     this.leFormulario();
-    if (!this.dadosLogin.id) await this.procuraLoginSalvo();
-    const indicador = await this.loadings.mostra(REALIZANDO_LOGIN);
-    if (this.formLogin.invalid) {
-      for (const campo of ['inputUsuario', 'inputPassword', 'inputUnidade'] as const) {
-        this.formLogin.controls[campo].markAsDirty();
-      }
-      this.cdr.markForCheck();
-      await indicador.dismiss();
-      await this.alertas.toast('Preencha todas as informações de login!', 3000);
-      return;
-    }
-    if (!(await this.conectado())) {
-      await indicador.dismiss();
-      void this.alertas.mostra('Login', 'Não há conexão com a internet, verifique as conexões e tente novamente!');
-      return;
-    }
-    if (this.loginDigitalSalvo) await this.processaLoginDigital(indicador);
-    else await this.processaLogin(indicador);
-  }
-
-  async processaLoginDigital(indicador: Indicador) {
-    const disponivel = await this.digital.disponivel().catch(() => false);
-    await indicador.dismiss();
-    if (!disponivel) {
-      await this.alertas.toast('Sem digitais cadastradas, adicione uma digital para fazer o login!', 5000);
-      return;
-    }
-    try {
-      await this.digital.autentica({
-        clientId: 'Fingerprint-Orbelia',
-        clientSecret: environment.segredoDigital,
-        textoAlternativo: 'Usar Senha',
-        motivo: 'Por favor, autentique!',
-      });
-    } catch {
-      await this.alertas.toast('Ocorreu um erro ao verificar digital', 5000, { position: 'bottom' });
-      return;
-    }
-    const novo = await this.loadings.mostra(REALIZANDO_LOGIN);
-    try {
-      this.dadosLogin.senha = await this.loginDatabase.senhaSalva(this.dadosLogin.id);
-    } catch (erro) {
-      // The token step then reports the refused password.
-      console.error('LoginPage.processaLoginDigital senha salva', erro instanceof Error ? erro.name : 'erro');
-      this.dadosLogin.senha = '';
-    }
-    await this.processaLogin(novo);
-  }
-
-  async processaLogin(indicador: Indicador) {
-    let passo = await this.trocaTexto(indicador, 'Realizando conexão com servidores da Tervox Sistemas...');
-    try {
-      await this.loginProvider.listarUrlQuadrel(this.dadosLogin);
-    } catch (falha) {
-      console.error('ERROR', falha);
-      await passo.dismiss();
-      if (String((falha as { code?: unknown } | null)?.code) === '100') {
-        void this.alertas.mostra(
-          'Aviso!',
-          'Unidade inválida ou unidade sem URL interna cadastrada no Quadrel, por favor abra um chamado para que possamos adicionar esta informação!',
-        );
-      } else {
-        void this.alertas.mostra('Login', 'Ocorreu um erro verificar a URL de acesso!');
-      }
-      return;
-    }
-    passo = await this.trocaTexto(passo, 'Realizando conexão com os servidores da sua empresa, aguarde');
-    try {
-      await this.loginProvider.geraToken(this.dadosLogin);
-      await this.loginProvider.login(this.dadosLogin);
-    } catch (mensagem) {
-      await passo.dismiss();
-      // A failed token store fails without a text: an empty alert would tell the seller nothing.
-      void this.alertas.mostra('Login', textoDe(mensagem) || FALHA_LOGIN);
-      return;
-    }
-    void this.validaBancoDadosLogin();
-    await passo.dismiss();
-    await this.navegacao.setRoot('ProspectListPage');
-  }
-
-  /** Inserts, updates or deletes the saved login after a successful login; never undoes the login. */
-  async validaBancoDadosLogin() {
-    const dados = this.dadosLogin;
-    if (dados.saveUser && dados.id) {
-      await this.loginDatabase
-        .atualizaLogin(dados)
-        .catch(() =>
-          this.avisa(
-            'Ocorreu um erro ao atualizar login! Por favor, entre em contato com o suporte da Tervox Sistemas.',
-          ),
-        );
-    } else if (dados.id) {
-      await this.loginDatabase
-        .deletaLogin(dados)
-        .catch(() =>
-          this.avisa(
-            'Ocorreu um erro ao remover login salvo! Por favor, entre em contato com o suporte da Tervox Sistemas.',
-          ),
-        );
-    } else if (dados.saveUser) {
-      this.loginDatabase
-        .salvaLogin(dados)
-        .catch(() =>
-          this.avisa('Ocorreu um erro ao salvar login! Por favor, entre em contato com o suporte da Tervox Sistemas.'),
-        );
-    }
+    return this.fluxo.entra(this.dadosLogin, this.tela);
   }
 
   async abrirSelectUsuario() {
@@ -306,14 +227,6 @@ export class LoginPage implements OnInit, OnDestroy {
     return this.loginDigitalSalvo || controle.value ? null : { required: true };
   }
 
-  private async conectado() {
-    try {
-      return await this.rede.conectado();
-    } catch {
-      return true; // unknown: the requests themselves tell
-    }
-  }
-
   /** The typed values into the login record; what a saved login set stays. */
   private leFormulario() {
     const valores = this.formLogin.getRawValue();
@@ -325,29 +238,6 @@ export class LoginPage implements OnInit, OnDestroy {
     this.dadosLogin.loginDigital = valores.useFingerPrint;
     // A saved fingerprint login sends its saved password, opened after the prompt.
     if (!this.loginDigitalSalvo) this.dadosLogin.senha = valores.inputPassword;
-  }
-
-  /** Step 1 of "Entrar": the last saved login of the typed user and unit is put in use. */
-  private async procuraLoginSalvo() {
-    const nome = this.dadosLogin.usuario.toUpperCase();
-    if (!nome) return;
-    let linhas: LoginSalvo[] | undefined;
-    try {
-      linhas = await this.loginDatabase.buscaLogin();
-    } catch {
-      return;
-    }
-    const unidade = String(this.formLogin.controls.inputUnidade.value ?? '');
-    for (const linha of linhas ?? []) {
-      if (String(linha.usuario ?? '').toUpperCase() !== nome || String(linha.unidade) !== unidade) continue;
-      this.aplica({
-        id: linha.id,
-        usuario: this.dadosLogin.usuario,
-        unidade: linha.unidade,
-        acessoInterno: this.dadosLogin.acessoInterno,
-        loginDigital: flagSalva(linha.loginDigital),
-      });
-    }
   }
 
   /** Puts a saved login (or the empty one of "Limpar Formulário") in use, on the record and the form. */
@@ -376,14 +266,5 @@ export class LoginPage implements OnInit, OnDestroy {
       useFingerPrint: login.loginDigital,
     });
     this.formLogin.controls.inputPassword.updateValueAndValidity();
-  }
-
-  private async trocaTexto(indicador: Indicador, texto: string) {
-    await indicador.dismiss();
-    return this.loadings.mostra(texto);
-  }
-
-  private avisa(mensagem: string) {
-    void this.alertas.mostra('Aviso', mensagem);
   }
 }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
-import { LoginSalvo } from '../../../providers/login-database/login-salvo';
+import { LoginSalvo } from '../../../model/login-salvo';
 import { LoginModalSelectUserPage } from './login-modal-select-user.page';
 
 const ANA: LoginSalvo = {

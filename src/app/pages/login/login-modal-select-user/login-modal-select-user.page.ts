@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { close, personCircleOutline, refreshOutline, trashOutline, fileTrayOutline } from 'ionicons/icons';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
-import { LoginSalvo } from '../../../providers/login-database/login-salvo';
+import { LoginSalvo } from '../../../model/login-salvo';
 
 /** The empty row of "Limpar Formulário": no saved login in use, empty fields. */
 const LOGIN_VAZIO: LoginSalvo = { usuario: '', senha: '', unidade: '', acessoInterno: false, loginDigital: false };

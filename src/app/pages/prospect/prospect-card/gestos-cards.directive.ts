@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { Gesture, GestureDetail, createGesture } from '@ionic/angular/standalone';
 
 /** The event a card receives when it is held down. */
@@ -30,7 +30,7 @@ interface ConteudoIonic extends HTMLElement {
  * not a tap on the card.
  */
 @Directive({ selector: '[appGestosCards]' })
-export class GestosCards implements OnInit, OnDestroy {
+export class GestosCards implements OnInit {
   private readonly lista = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private gesto?: Gesture;
 
@@ -40,18 +40,32 @@ export class GestosCards implements OnInit, OnDestroy {
 
   private pressao?: { temporizador: ReturnType<typeof setTimeout>; x: number; y: number; disparou: boolean };
   private ignoraCliqueAte = 0;
+  /** A long press fired and its finger is being lifted. */
+  private toqueDisparou = false;
 
   // Plain listeners: a pointer event is no reason to run change detection.
   private readonly ouvintes: [string, (e: Event) => void, boolean][] = [
     ['pointerdown', (e) => this.inicioPressao(e as PointerEvent), false],
     ['pointerup', () => this.fimPressao(), false],
     ['pointercancel', () => this.fimPressao(), false],
+    // A finger lifted after a long press: the browser's click would land on what the press opened
+    // (the action sheet's backdrop, which closes it). Cancelling the touch's end cancels that click.
+    ['touchend', (e) => this.fimToque(e), false],
     ['contextmenu', (e) => e.preventDefault(), false],
     // A held finger opens the actions, it does not select the card's text.
     ['selectstart', (e) => e.preventDefault(), false],
     ['click', (e) => this.clique(e), true],
   ];
   private readonly movimento = (e: Event) => this.movePressao(e as PointerEvent);
+
+  constructor() {
+    // Listeners, the gesture and a pending long press all end with the list.
+    inject(DestroyRef).onDestroy(() => {
+      for (const [tipo, f, captura] of this.ouvintes) this.lista.removeEventListener(tipo, f, captura);
+      this.cancelaPressao();
+      this.gesto?.destroy();
+    });
+  }
 
   ngOnInit() {
     for (const [tipo, f, captura] of this.ouvintes) this.lista.addEventListener(tipo, f, captura);
@@ -66,12 +80,6 @@ export class GestosCards implements OnInit, OnDestroy {
       onEnd: (d) => this.fimDeslize(d),
     });
     this.gesto.enable();
-  }
-
-  ngOnDestroy() {
-    for (const [tipo, f, captura] of this.ouvintes) this.lista.removeEventListener(tipo, f, captura);
-    this.cancelaPressao();
-    this.gesto?.destroy();
   }
 
   /** Closes the open card, if any. */
@@ -147,6 +155,7 @@ export class GestosCards implements OnInit, OnDestroy {
 
   private inicioPressao(e: PointerEvent) {
     this.cancelaPressao();
+    this.toqueDisparou = false;
     const card = this.cardDe(e.target);
     // Only the card itself: its buttons have taps of their own.
     if (!card || !e.isPrimary || (e.target as Element).closest('.mais, .opcoes')) return;
@@ -170,8 +179,17 @@ export class GestosCards implements OnInit, OnDestroy {
   }
 
   private fimPressao() {
-    if (this.pressao?.disparou) this.ignoraCliqueAte = performance.now() + JANELA_CLIQUE;
+    if (this.pressao?.disparou) {
+      this.ignoraCliqueAte = performance.now() + JANELA_CLIQUE;
+      this.toqueDisparou = true;
+    }
     this.cancelaPressao();
+  }
+
+  private fimToque(e: Event) {
+    if (!this.toqueDisparou && !this.pressao?.disparou) return;
+    this.toqueDisparou = false;
+    if (e.cancelable) e.preventDefault();
   }
 
   private cancelaPressao() {

@@ -1,5 +1,5 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Prospect } from '../../../model/prospect';
 import { GestosCards } from './gestos-cards.directive';
 import { ProspectCard } from './prospect-card.component';
@@ -39,11 +39,12 @@ const LARGURA_OPCOES = 180;
 describe('ProspectCard in a list with GestosCards', () => {
   let lista: Lista;
   let el: HTMLElement;
+  let fixture: ComponentFixture<Lista>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(Lista);
+    fixture = TestBed.createComponent(Lista);
     fixture.detectChanges();
     await fixture.whenStable();
     lista = fixture.componentInstance;
@@ -123,6 +124,33 @@ describe('ProspectCard in a list with GestosCards', () => {
     vi.advanceTimersByTime(1000);
     clica(nome);
     expect(lista.eventos).toEqual(['acoes 2', 'abrir 2']);
+  });
+
+  it('the touch that ends a long press is cancelled, so its derived click reaches nothing it opened', () => {
+    const nome = card(1).querySelector('h2')!;
+    ponteiro(nome, 'pointerdown');
+    vi.advanceTimersByTime(500);
+    ponteiro(nome, 'pointerup');
+    const fim = new Event('touchend', { bubbles: true, cancelable: true });
+    nome.dispatchEvent(fim);
+    expect(fim.defaultPrevented).toBe(true);
+    ponteiro(nome, 'pointerdown');
+    ponteiro(nome, 'pointerup');
+    const tapa = new Event('touchend', { bubbles: true, cancelable: true });
+    nome.dispatchEvent(tapa);
+    expect(tapa.defaultPrevented).toBe(false); // a tap keeps its click
+  });
+
+  it('ends its listeners and a press under way with the list', () => {
+    const nome = card(0).querySelector('h2')!;
+    const remove = vi.spyOn(el.querySelector('[appGestosCards]')!, 'removeEventListener');
+    ponteiro(nome, 'pointerdown');
+    fixture.destroy();
+    vi.advanceTimersByTime(1000);
+    expect(lista.eventos).toEqual([]);
+    expect(remove.mock.calls.map(([tipo]) => tipo)).toEqual(
+      expect.arrayContaining(['pointerdown', 'pointerup', 'touchend', 'click', 'pointermove']),
+    );
   });
 
   it.each([

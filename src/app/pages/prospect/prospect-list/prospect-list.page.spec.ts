@@ -16,6 +16,7 @@ import { ProspectProvider } from '../../../providers/prospect/prospect.provider'
 import { MENSAGEM_CONEXAO } from '../../../providers/utils/mensagens';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
+import { servicosHomeInertes } from '../../../../testing/servicos-home-inertes';
 import { ProspectListPage } from './prospect-list.page';
 
 const BASE = 'https://srv.test/api/';
@@ -51,8 +52,12 @@ describe('ProspectListPage', () => {
   };
   const logout = vi.fn();
 
+  let servicos: ReturnType<typeof servicosHomeInertes>['servicos'];
+
   function configura(providers: unknown[] = []) {
     overlays = new RecordingOverlays();
+    const inertes = servicosHomeInertes();
+    servicos = inertes.servicos;
     TestBed.configureTestingModule({
       imports: [ProspectListPage],
       providers: [
@@ -66,6 +71,7 @@ describe('ProspectListPage', () => {
           provide: COMUNICACAO,
           useValue: { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() },
         },
+        ...inertes.providers,
         ...(providers as []),
       ],
     });
@@ -114,6 +120,48 @@ describe('ProspectListPage', () => {
       expect(el.textContent).toContain('Não foram encontrados prospects.');
       expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
       expect(overlays.all('loading')).toHaveLength(1);
+    });
+
+    it('says "no prospects" only after an answer without rows, not while loading nor after a failure', async () => {
+      const VAZIO = 'Não foram encontrados prospects.';
+      const primeira = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(primeira.promise);
+      const { el, fixture } = await abreTela();
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalled());
+      expect(el.textContent).not.toContain(VAZIO);
+      primeira.reject('Sem conexão');
+      await (await overlays.waitFor('alert')).press('OK');
+      await fixture.whenStable();
+      expect(el.textContent).not.toContain(VAZIO);
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await vi.waitFor(() => expect(el.textContent).toContain(VAZIO));
+    });
+
+    it('a pull to refresh keeps the cards until its answer replaces them', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      const { page, el, fixture } = await abre();
+      const nova = pendente<Prospect[]>();
+      listarProspects.mockReturnValueOnce(nova.promise);
+      const complete = vi.fn();
+      page.onRefresh({ target: { complete } });
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      await fixture.whenStable();
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(20);
+      expect(listarProspects).toHaveBeenCalledTimes(2); // no next page while the first is asked again
+      nova.resolve(prospects(300, 2));
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(nomes(el)).toEqual(['PROSPECT 300', 'PROSPECT 301']);
+      expect(page.paginacao).toBe(2);
+    });
+
+    it('stops listening to reload requests once the screen is gone', async () => {
+      const { fixture } = await abre();
+      fixture.destroy();
+      TestBed.inject(EventBus).publish('prospect:atualizaLista');
+      await Promise.resolve();
+      expect(listarProspects).toHaveBeenCalledTimes(1);
     });
 
     it('pages by the number of cards shown; an empty page requests the same offset again', async () => {
@@ -245,7 +293,27 @@ describe('ProspectListPage', () => {
       expect(listarProspects.mock.lastCall![0]).toBe(19);
     });
 
-    it('logoff: asks, ends the session on the server, clears it and goes to the login screen', async () => {
+    it.each([
+      { caso: 'declined (no value)', falha: undefined, alerta: [] },
+      {
+        caso: 'refused by the server',
+        falha: 'Prospect possui orçamento e não pode ser excluido!',
+        alerta: ['Deletar Prospect'],
+      },
+    ])('a delete $caso keeps the card and says nothing more than needed', async ({ falha, alerta }) => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 3));
+      eliminarProspect.mockRejectedValue(falha);
+      const { page, el, fixture } = await abre();
+      const fim = page.onEliminar(page.prospects()[0]);
+      if (alerta.length) await (await overlays.waitFor('alert')).press('OK');
+      await fim;
+      await fixture.whenStable();
+      expect(nomes(el)).toContain('PROSPECT 1');
+      expect(overlays.all('alert').map((a) => a.options.header)).toEqual(alerta);
+      expect(overlays.all('toast')).toEqual([]);
+    });
+
+    it('logoff: asks, ends the session and goes to the login screen, also when the server fails', async () => {
       ApplicationConstantsProvider.objUsuarioLogin!.guiId = 'dev-1';
       logout.mockRejectedValue('Sem conexão');
       const { el } = await abre();
@@ -259,9 +327,26 @@ describe('ProspectListPage', () => {
       await alerta.press('Sim');
       await vi.waitFor(() => expect(navegacao.setRoot).toHaveBeenCalledWith('LoginPage'));
       expect(logout).toHaveBeenCalledWith(1, 'dev-1');
-      expect(ApplicationConstantsProvider.objUsuario).toBeNull();
-      expect(ApplicationConstantsProvider.objUsuarioLogin).toBeNull();
     });
+
+    it.each([
+      { nome: 'completes', fim: () => logout.mockResolvedValue(true) },
+      { nome: 'fails', fim: () => logout.mockRejectedValue('Sem conexão') },
+    ])(
+      'logoff whose request $nome stops tracking and the push subscription before the login screen',
+      async ({ fim }) => {
+        fim();
+        const { page } = await abre();
+        const saida = page.onLogoff();
+        await (await overlays.waitFor('alert')).press('Sim');
+        await saida;
+        expect(servicos.encerra).toHaveBeenCalledOnce();
+        expect(servicos.encerra.mock.invocationCallOrder[0]).toBeLessThan(
+          navegacao.setRoot.mock.invocationCallOrder[0],
+        );
+        expect(navegacao.setRoot).toHaveBeenCalledExactlyOnceWith('LoginPage');
+      },
+    );
   });
 
   describe('with the data service on the request layer', () => {

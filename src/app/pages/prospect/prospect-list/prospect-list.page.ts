@@ -14,6 +14,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonList,
+  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
@@ -24,11 +25,9 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, funnel, peopleOutline } from 'ionicons/icons';
-import { PAGINAS } from '../../../app/paginas';
 import { FiltroProspect } from '../../../model/filtro-prospects';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
-import { COMUNICACAO } from '../../../platform/comunicacao';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
@@ -36,7 +35,10 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
+import { HomeMenuComponent } from '../home-menu/home-menu.component';
 import { GestosCards } from '../prospect-card/gestos-cards.directive';
 import { ProspectCard, obterClasseSass } from '../prospect-card/prospect-card.component';
 
@@ -46,8 +48,6 @@ export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
 interface Completavel {
   complete(): unknown;
 }
-
-const temPagina = (pagina: string) => pagina in PAGINAS;
 
 /** The home screen: the seller's prospect portfolio, page by page. */
 @Component({
@@ -73,15 +73,16 @@ const temPagina = (pagina: string) => pagina in PAGINAS;
     IonFabButton,
     ProspectCard,
     GestosCards,
+    IonMenuButton,
+    HomeMenuComponent,
   ],
   // Not root-provided in Ionic standalone.
-  providers: [ModalController, PopoverController],
+  providers: [ModalController, PopoverController, ServicosHomeProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProspectListPage implements OnInit {
   private readonly prospectProvider = inject(ProspectProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
-  private readonly comunicacao = inject(COMUNICACAO);
   private readonly login = inject(LoginProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
@@ -92,8 +93,15 @@ export class ProspectListPage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly servicos = inject(ServicosHomeProvider);
+  private readonly paginas = inject(PAGINAS_APP);
+  /** Actions whose screen does not exist yet are not offered. */
+  private readonly temPagina = (pagina: string) => pagina in this.paginas;
 
   protected readonly prospects = signal<Prospect[]>([]);
+  /** The last reload has answered: only then may an empty list say that there are no prospects. */
+  protected readonly respondeu = signal(false);
+  private recarregando = 0;
   /** The offset of the next page: the number of cards shown. */
   paginacao = 0;
   filtro = new FiltroProspect();
@@ -102,9 +110,9 @@ export class ProspectListPage implements OnInit {
   private geracao = 0;
   private loadingPadrao?: Indicador;
 
-  protected readonly podeCriar = temPagina('ProspectFormPage');
-  protected readonly podeEditar = temPagina('ProspectFormPage');
-  protected readonly podeInativar = temPagina('ProspectLiberacaoInativarPage');
+  protected readonly podeCriar = this.temPagina('ProspectFormPage');
+  protected readonly podeEditar = this.temPagina('ProspectFormPage');
+  protected readonly podeInativar = this.temPagina('ProspectLiberacaoInativarPage');
   protected readonly obterClasseSass = obterClasseSass;
 
   get pesquisa() {
@@ -127,27 +135,35 @@ export class ProspectListPage implements OnInit {
       .subscribe((callback) => void this.recarrega(callback));
     this.bus.publish(TOPICO_ATUALIZA_LISTA);
     this.analytics?.registraTela('ProspectListPage');
+    this.servicos.inicia();
   }
 
+  /** The first page again; the cards shown stay until its answer replaces them. */
   private async recarrega(callback?: () => void) {
     this.geracao++;
-    this.paginacao = 0;
-    this.prospects.set([]);
-    await this.listarProspects();
+    this.respondeu.set(false);
+    this.recarregando++;
+    try {
+      await this.listarProspects(true, true);
+    } finally {
+      this.recarregando--;
+    }
     if (typeof callback === 'function') callback();
   }
 
-  /** Loads the next page and appends it. Never fails: a failure is shown. */
-  async listarProspects(showLoader = true) {
+  /** Loads the next page and appends it (or the first page, in place of the list). Never fails: a failure is shown. */
+  async listarProspects(showLoader = true, primeira = false) {
     const geracao = this.geracao;
     const indicador = showLoader ? await this.loadings.mostra() : undefined;
     const pesquisa = this.pesquisa?.length ? this.pesquisa : undefined;
     try {
-      const pagina = await this.prospectProvider.listarProspects(this.paginacao, this.filtro, pesquisa);
+      const pagina = await this.prospectProvider.listarProspects(primeira ? 0 : this.paginacao, this.filtro, pesquisa);
       // A reload or a new search came meanwhile: this page belongs to a list that is gone.
       if (geracao !== this.geracao || !Array.isArray(pagina)) return;
-      if (pagina.length) this.prospects.update((lista) => [...lista, ...pagina]);
+      if (primeira) this.prospects.set(pagina);
+      else if (pagina.length) this.prospects.update((lista) => [...lista, ...pagina]);
       this.paginacao = this.prospects().length;
+      if (primeira) this.respondeu.set(true);
     } catch (mensagem) {
       await indicador?.dismiss();
       // Shown, not awaited: a pending refresher or search indicator ends at once.
@@ -165,7 +181,8 @@ export class ProspectListPage implements OnInit {
 
   protected async onInfinite(evento: Event) {
     const area = evento.target as unknown as Completavel;
-    await this.listarProspects(false);
+    // While the first page is asked again, the next one has no offset yet.
+    if (!this.recarregando) await this.listarProspects(false);
     area.complete();
   }
 
@@ -217,7 +234,8 @@ export class ProspectListPage implements OnInit {
   }
 
   protected onClick(prospect: Prospect) {
-    if (temPagina('ProspectGerenciamentoPage')) void this.navegacao.push('ProspectGerenciamentoPage', { prospect });
+    if (this.temPagina('ProspectGerenciamentoPage'))
+      void this.navegacao.push('ProspectGerenciamentoPage', { prospect });
   }
 
   protected async onPress(prospect: Prospect) {
@@ -233,13 +251,16 @@ export class ProspectListPage implements OnInit {
           text: 'Mensagem',
           handler: () => void this.ligacoes.onSms(prospect, prospect.fone, undefined, this.destroyRef),
         },
-      !!prospect.emailUrl && ativo && { text: 'E-mail', handler: () => void this.enviaEmail(prospect) },
+      !!prospect.emailUrl &&
+        ativo && {
+          text: 'E-mail',
+          handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? '', undefined, this.destroyRef),
+        },
       !!prospect.geoLatitude &&
         !!prospect.geoLongitude &&
-        temPagina('ProspectsProximidadePage') && {
+        this.temPagina('ProspectsProximidadePage') && {
           text: 'Localização',
-          handler: () =>
-            void this.navegacao.push('ProspectsProximidadePage', { prospects: [prospect], showName: true }),
+          handler: () => void this.servicos.onProspectsProximidades([prospect]),
         },
       { text: '' },
       ativo && this.podeEditar && { text: 'Editar', handler: () => void this.onEditar(prospect) },
@@ -252,21 +273,6 @@ export class ProspectListPage implements OnInit {
       buttons: botoes.filter((b): b is ActionSheetButton => !!b),
     });
     await folha.present();
-  }
-
-  private async enviaEmail(prospect: Prospect) {
-    const endereco = prospect.emailUrl ?? '';
-    const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
-    try {
-      await this.comunicacao.email(endereco);
-    } catch {
-      await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
-      // The mail app takes a moment to come up.
-      if (geraAcao)
-        setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', prospect, undefined, this.destroyRef), 3000);
-      return;
-    }
-    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', prospect, undefined, this.destroyRef);
   }
 
   protected async onEditar(prospect: Prospect) {
@@ -290,7 +296,8 @@ export class ProspectListPage implements OnInit {
     try {
       await this.prospectProvider.eliminarProspect(prospect);
     } catch (mensagem) {
-      await this.alertas.mostra('Deletar Prospect', mensagem);
+      // Without a value: the seller declined or no release came, and has seen why.
+      if (mensagem !== undefined) await this.alertas.mostra('Deletar Prospect', mensagem);
       return;
     }
     this.removeCard(prospect);
@@ -312,10 +319,9 @@ export class ProspectListPage implements OnInit {
     try {
       await this.login.logout(usuario?.codUsuario ?? 0, login?.guiId ?? '');
     } catch {
-      // The session ends on the phone all the same.
+      // The logoff has ended the session on the phone all the same.
     }
-    ApplicationConstantsProvider.objUsuario = null;
-    ApplicationConstantsProvider.objUsuarioLogin = null;
+    await this.servicos.encerra();
     await this.navegacao.setRoot('LoginPage');
   }
 }

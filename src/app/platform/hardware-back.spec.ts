@@ -1,0 +1,43 @@
+import { Subscription } from 'rxjs';
+import { IonicHardwareBack, WebHardwareBack } from './hardware-back';
+
+describe('WebHardwareBack', () => {
+  it('takes Escape before anyone else and the browser back while subscribed, keeping the app in the history', () => {
+    const pressoes = vi.fn();
+    const outro = vi.fn();
+    const pushState = vi.spyOn(window.history, 'pushState');
+    document.addEventListener('keydown', outro);
+    const assinatura: Subscription = new WebHardwareBack(window).pressoes.subscribe(pressoes);
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pressoes).toHaveBeenCalledTimes(2);
+    expect(outro).toHaveBeenCalledTimes(1); // only Enter reached the page
+    expect(pushState).toHaveBeenCalledTimes(2);
+
+    assinatura.unsubscribe();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(pressoes).toHaveBeenCalledTimes(2);
+    expect(outro).toHaveBeenCalledTimes(2);
+    document.removeEventListener('keydown', outro);
+    pushState.mockRestore();
+  });
+});
+
+describe('IonicHardwareBack', () => {
+  it('registers above the framework only while subscribed', () => {
+    const unsubscribe = vi.fn();
+    const subscribeWithPriority = vi.fn(() => ({ unsubscribe }));
+    const back = new IonicHardwareBack({ backButton: { subscribeWithPriority } } as any);
+    const pressoes = vi.fn();
+    const assinatura = back.pressoes.subscribe(pressoes);
+    const [prioridade, acao] = subscribeWithPriority.mock.calls[0] as unknown as [number, () => void];
+    expect(prioridade).toBeGreaterThan(100); // the framework's overlays use 100
+    acao();
+    expect(pressoes).toHaveBeenCalledOnce();
+    assinatura.unsubscribe();
+    expect(unsubscribe).toHaveBeenCalledOnce();
+  });
+});

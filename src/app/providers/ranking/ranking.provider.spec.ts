@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoginProvider } from '../login/login.provider';
+import { MENSAGEM_CONEXAO } from '../utils/mensagens';
+import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
+import { RankingProvider } from './ranking.provider';
+
+describe('RankingProvider.carregaRanking', () => {
+  let http: HttpTestingController;
+  let overlays: RecordingOverlays;
+
+  beforeEach(() => {
+    sessaoDeTeste({ server: 'https://srv.test/api/', usuario: { codUnidade: 4 } });
+    overlays = new RecordingOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        overlays.providers,
+        { provide: LoginProvider, useValue: { refreshToken: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    { nome: 'without a period the server chooses it', args: [], query: '?unidade=4' },
+    { nome: 'a month and a year above 0 go along', args: [3, 2026], query: '?unidade=4&mes=3&ano=2026' },
+    { nome: 'a 0 is left out', args: [0, 2026], query: '?unidade=4&ano=2026' },
+  ])('$nome', async ({ args, query }) => {
+    const resultado = TestBed.inject(RankingProvider).carregaRanking(...(args as [number, number]));
+    const req = await vi.waitFor(() => http.expectOne(`https://srv.test/api/Ranking${query}`));
+    expect(overlays.last('loading')!.options.message).toBe('Carregando ranking de vendas...');
+    req.flush([{ posicao: 1 }]);
+    expect(await resultado).toEqual([{ posicao: 1 }]);
+    expect(overlays.open('loading')).toEqual([]);
+  });
+
+  it('fails with the message of the request layer', async () => {
+    const resultado = TestBed.inject(RankingProvider)
+      .carregaRanking()
+      .catch((m) => m);
+    (await vi.waitFor(() => http.expectOne(() => true))).error(new ProgressEvent('error'));
+    expect(await resultado).toBe(MENSAGEM_CONEXAO);
+  });
+});
