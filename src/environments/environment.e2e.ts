@@ -6,4 +6,6 @@ export const environment: Settings = {
   ...DESENVOLVIMENTO,
   production: true,
   registroBase: registroDaOrigem('http://localhost:8788'),
+  // The tests run offline: the map draws its plain background.
+  mapaTilesUrl: '',
 };

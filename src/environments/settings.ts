@@ -27,6 +27,8 @@ export interface Settings {
   sessionRecordingKey: string;
   /** Static map image key. */
   staticMapKey: string;
+  /** Map tile address ("{z}/{x}/{y}" template) of the prospects map; empty draws a plain background. */
+  mapaTilesUrl?: string;
   /** Sender and recipient of the feedback e-mail. */
   feedbackRemetente: string;
   feedbackDestinatario: string;

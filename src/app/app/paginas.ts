@@ -41,4 +41,8 @@ export const PAGINAS: RegistroPaginas = {
   TarefaFormPage: () => import('../pages/tarefa/tarefa-form/tarefa-form.page').then((m) => m.TarefaFormPage),
   BuscaClienteModalPage: () =>
     import('../pages/tarefa/busca-cliente-modal/busca-cliente-modal.page').then((m) => m.BuscaClienteModalPage),
+  ProspectsProximidadePage: () =>
+    import('../pages/prospect/prospects-proximidade/prospects-proximidade.page').then(
+      (m) => m.ProspectsProximidadePage,
+    ),
 };
