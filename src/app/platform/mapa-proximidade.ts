@@ -70,6 +70,8 @@ export class LeafletMapaProximidade implements FabricaMapaProximidade {
     const mapa = L.map(elemento, {
       center: [opcoes.centro.latitude, opcoes.centro.longitude],
       zoom: opcoes.zoom,
+      // The clusters need the deepest zoom known, also when no tile layer tells it.
+      maxZoom: 19,
       zoomControl: opcoes.controlesZoom,
       dragging: opcoes.arrastar,
       attributionControl: !!this.tiles,

@@ -5,7 +5,6 @@ import {
   OnDestroy,
   OnInit,
   ViewEncapsulation,
-  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -37,6 +36,9 @@ import { Indicador, LoadingHelper } from '../../../providers/loading-helper/load
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { Coordenada } from '../../../platform/mapa-proximidade';
 import { FAIXAS_CLUSTER, TITULO_PADRAO, centroDoMapa, posicaoDe } from './centro-do-mapa';
+
+/** How long the position may take, as the phone's plugin allows by default. */
+const TEMPO_POSICAO_MS = 10_000;
 
 /** The seller's prospects, or one prospect, as clustered markers; a tapped marker's card leads to its hub. */
 @Component({
@@ -84,12 +86,9 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
   private loading?: Indicador;
   private readonly toques = new Subscription();
   private saiu = false;
-  private marcaVista!: () => void;
-  private readonly vistaPronta = new Promise<void>((pronta) => (this.marcaVista = pronta));
 
   constructor() {
     addIcons({ close });
-    afterNextRender(() => this.marcaVista());
   }
 
   async ngOnInit() {
@@ -112,7 +111,8 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
   /** The centre by the rules of `centroDoMapa`; none of its failures reaches the seller. */
   async carregarMap() {
     const { centro } = await centroDoMapa(this.prospects, {
-      posicaoAtual: () => this.geolocation.posicaoAtual(),
+      // A browser waits for ever by default: the phone plugin's own limit keeps the map from hanging.
+      posicaoAtual: () => this.geolocation.posicaoAtual({ timeout: TEMPO_POSICAO_MS }),
       posicoesRastreio: () => (this.posicoesRastreio ? this.posicoesRastreio() : Promise.resolve([])),
     });
     await this.loadMap(centro);
@@ -120,7 +120,7 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
 
   async loadMap(centro: Coordenada) {
     this.showInfo.set(false);
-    await this.vistaPronta;
+    // The screen was left while the position was read.
     if (this.saiu) return;
     let mapa: MapaProximidade;
     try {
@@ -150,7 +150,7 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
         { faixas: FAIXAS_CLUSTER, desenhaLimites: false },
       );
     } catch (erro) {
-      console.error('ProspectsProximidadePage.preencherMarkers', erro instanceof Error ? erro.message : 'erro');
+      console.error('ProspectsProximidadePage.preencherMarkers', erro instanceof Error ? erro.message : String(erro));
     } finally {
       await this.loading?.dismiss();
     }
