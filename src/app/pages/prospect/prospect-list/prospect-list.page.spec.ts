@@ -261,7 +261,7 @@ describe('ProspectListPage', () => {
       {
         nome: 'active with phone, e-mail and position',
         p: { ativo: true, fone: '(11) 1', emailUrl: 'a@b.c', geoLatitude: 1, geoLongitude: 2 },
-        botoes: ['Ligar', 'Mensagem', 'E-mail', '', 'Eliminar', 'Cancelar'],
+        botoes: ['Ligar', 'Mensagem', 'E-mail', 'Localização', '', 'Eliminar', 'Cancelar'],
       },
       {
         nome: 'inactive, or a latitude of exactly 0',
@@ -273,7 +273,7 @@ describe('ProspectListPage', () => {
       await page.onPress({ codProspect: 1, ...p });
       const folha = overlays.last('actionSheet')!;
       expect(folha.options.header).toBe('O que deseja fazer?');
-      // Screens not built yet (form, inactivation, map) offer no action.
+      // Screens not built yet (form, inactivation) offer no action.
       expect(folha.options.buttons.map((b: { text: string }) => b.text)).toEqual(botoes);
     });
 
