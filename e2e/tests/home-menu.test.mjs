@@ -35,7 +35,14 @@ test('the side menu opens over the home list with the entries the app offers', a
   const { page, contexto, errosPagina } = await entra();
   await abreMenu(page);
   const textos = await page.locator(`${MENU} ion-item ion-label`).allInnerTexts();
-  assert.deepEqual(textos, ['Selecionar Empresa', 'Ativar Notificações', 'Enviar Comentário', 'Sincroniza usuário']);
+  assert.deepEqual(textos, [
+    'Selecionar Empresa',
+    'Prospect nas Proximidades',
+    'Nova Tarefa',
+    'Ativar Notificações',
+    'Enviar Comentário',
+    'Sincroniza usuário',
+  ]);
   // The menu lies over the list and takes the tap.
   await entrada(page, 'Sincroniza usuário').tap();
   await page.getByText('Usuário sincronizado com sucesso!').waitFor();
