@@ -36,6 +36,9 @@ export const PRIORIDADES = [
   { valor: 'B', texto: 'Baixa' },
 ] as const;
 
+/** The form's toasts rise above the save button, which stays free for the next tap. */
+const ACIMA_DO_BOTAO = { positionAnchor: 'salvar-tarefa' };
+
 const FORMATO = { previsaoEncerramento: 'YYYY-MM-DD', tempo: 'HH:mm:ss' } as const;
 
 /** "Nova Tarefa": one task at a time; after a save the form starts a fresh one. */
@@ -122,7 +125,7 @@ export class TarefaFormPage implements OnInit {
     });
     const cliente = data?.cliente;
     if (!cliente) {
-      await this.alertas.toast('Nenhum cliente selecionado.', 4000);
+      await this.alertas.toast('Nenhum cliente selecionado.', 4000, ACIMA_DO_BOTAO);
       return;
     }
     this.tarefa.update((t) => ({ ...t, clienteVinculado: cliente.codCliente, nomeCliente: cliente.nome }));
@@ -133,7 +136,7 @@ export class TarefaFormPage implements OnInit {
     const tarefa = this.tarefa();
     const falta = validaTarefa(tarefa);
     if (falta) {
-      await this.alertas.toast(falta, 4000);
+      await this.alertas.toast(falta, 4000, ACIMA_DO_BOTAO);
       return;
     }
     this.salvando = true;
@@ -144,10 +147,10 @@ export class TarefaFormPage implements OnInit {
       // The fields forget that they were touched, so the fresh task shows none as invalid.
       this.formulario()?.resetForm();
       this.tarefa.set(novaTarefa());
-      await this.alertas.toast('Tarefa salva com sucesso.', 4000);
+      await this.alertas.toast('Tarefa salva com sucesso.', 4000, ACIMA_DO_BOTAO);
     } catch (mensagem) {
       await loading.dismiss();
-      await this.alertas.toast(String(mensagem), 4000);
+      await this.alertas.toast(String(mensagem), 4000, ACIMA_DO_BOTAO);
     } finally {
       await loading.dismiss();
       this.salvando = false;
