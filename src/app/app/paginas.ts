@@ -45,4 +45,17 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/prospect/prospects-proximidade/prospects-proximidade.page').then(
       (m) => m.ProspectsProximidadePage,
     ),
+  AgendaFormPage: () => import('../pages/agenda/agenda-form/agenda-form.page').then((m) => m.AgendaFormPage),
+  AgendaListMonthPage: () =>
+    import('../pages/agenda/agenda-list-month/agenda-list-month.page').then((m) => m.AgendaListMonthPage),
+  AgendaPopoverPage: () =>
+    import('../pages/agenda/agenda-popover/agenda-popover.page').then((m) => m.AgendaPopoverPage),
+  AgendaListWeekPage: () =>
+    import('../pages/agenda/agenda-list-week/agenda-list-week.page').then((m) => m.AgendaListWeekPage),
+  AgendaListDayPage: () =>
+    import('../pages/agenda/agenda-list-day/agenda-list-day.page').then((m) => m.AgendaListDayPage),
+  AgendamentosVencidosModalPage: () =>
+    import('../pages/agendamentos-vencidos-modal/agendamentos-vencidos-modal.page').then(
+      (m) => m.AgendamentosVencidosModalPage,
+    ),
 };

@@ -1,20 +1,81 @@
-// Minimal version; the full service replaces it.
 import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import { Agenda } from '../../model/agenda';
+import { Prospect } from '../../model/prospect';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 
+/** The pair that addresses an agenda: the login name with 0, or '' with the prospect's code. */
+export interface EnderecoAgenda {
+  usuario: string;
+  codProspect: number;
+}
+
+/** The user's own agenda without a prospect, the prospect's agenda with one. */
+export function enderecoAgenda(prospect?: Prospect | null): EnderecoAgenda {
+  if (prospect) return { usuario: '', codProspect: prospect.codProspect ?? 0 };
+  return { usuario: String(ApplicationConstantsProvider.objUsuario?.usuario ?? ''), codProspect: 0 };
+}
+
+/** True when the activity's `data` is that calendar day (local time). */
+export function caiNoDia(agendamento: Agenda, dia: dayjs.ConfigType) {
+  return dayjs(agendamento.data).isSame(dayjs(dia), 'day');
+}
+
+/** "HH:mm - HH:mm" from the start and the end the server returned. */
+export function horarioDe(agendamento: Agenda) {
+  const hora = (valor: string) => dayjs(valor).format('HH:mm');
+  return `${hora(agendamento.hora)} - ${hora(agendamento.fim)}`;
+}
+
+/**
+ * The activities of an agenda on the server. Save and delete answer with the agenda's new
+ * full list, so a screen redraws from the answer without listing again.
+ */
 @Injectable({ providedIn: 'root' })
 export class AgendaProvider {
   private readonly requisicao = inject(RequisicaoHelpProvider);
 
-  listaTodosAgendamentos(usuario: string, codProspect: number, listaVencidos = false): Promise<unknown[]> {
-    return this.requisicao.executa<unknown[]>({
+  listaTodosAgendamentos(usuario: string, codProspect: number, listaVencidos = false) {
+    return this.requisicao.executa<Agenda[]>({
       metodo: 'GET',
       recurso: 'Agenda',
+      query: {
+        ...(usuario !== '' ? { usuario } : { codProspect }),
+        listaVencido: listaVencidos ? 'true' : 'false',
+      },
       padrao: 'antigo',
-      tag: 'AgendaProvider.listaTodosAgendamentos.http.get',
-      query: usuario ? { usuario, listaVencido: listaVencidos } : { codProspect, listaVencido: listaVencidos },
+      tag: 'AgendaProvider.listaTodosAgendamentos.GET',
       loading: 'Carregando atividades, aguarde...',
       fallback: 'Ocorreu um erro ao listar atividades, tente novamente!',
+    });
+  }
+
+  // Save and delete close their indicator before a re-authentication prompt as well: a
+  // spinner left over the password alert would take its taps.
+  salvaAgendamentos(agendamento: Agenda, usuario: string, codProspect: number) {
+    return this.requisicao.executa<Agenda[]>({
+      metodo: 'POST',
+      recurso: 'Agenda',
+      query: { usuario, codProspect },
+      corpo: agendamento,
+      padrao: 'antigo',
+      tag: 'AgendaProvider.salvaAgendamentos.POST',
+      loading: 'Salvando atividade, aguarde...',
+      fallback: 'Ocorreu um erro ao salvar atividade, verifique os dados e tente novamente!',
+    });
+  }
+
+  exluirAgendamentos(agendamento: Agenda, usuario: string, codProspect: number) {
+    return this.requisicao.executa<Agenda[]>({
+      metodo: 'DELETE',
+      recurso: 'Agenda',
+      query: { usuario, codProspect },
+      corpo: agendamento,
+      padrao: 'antigo',
+      tag: 'AgendaProvider.exluirAgendamentos.DELETE',
+      loading: 'Exlcuindo atividade, aguarde...',
+      fallback: 'Ocorreu um erro ao excluir atividade, tente novamente!',
     });
   }
 }

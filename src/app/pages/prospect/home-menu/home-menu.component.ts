@@ -81,6 +81,11 @@ export class HomeMenuComponent implements OnInit {
   readonly contentId = input.required<string>();
   /** The cards now on the home list: the nearby map's fallback. */
   readonly prospects = input<Prospect[]>([]);
+  /**
+   * Whether the home screen is the one on top. The menu's edge swipe listens on the whole
+   * document, so under another screen it would take that screen's touches near the left edge.
+   */
+  readonly ativo = input(true);
 
   readonly pages = signal<ItemMenu[]>([]);
   empresas?: Empresa[];

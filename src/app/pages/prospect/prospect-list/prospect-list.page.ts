@@ -99,6 +99,8 @@ export class ProspectListPage implements OnInit {
   private readonly temPagina = (pagina: string) => pagina in this.paginas;
 
   protected readonly prospects = signal<Prospect[]>([]);
+  /** The home screen is the one on top of the stack (not covered by a pushed screen). */
+  protected readonly noTopo = signal(true);
   /** The last reload has answered: only then may an empty list say that there are no prospects. */
   protected readonly respondeu = signal(false);
   private recarregando = 0;
@@ -136,6 +138,14 @@ export class ProspectListPage implements OnInit {
     this.bus.publish(TOPICO_ATUALIZA_LISTA);
     this.analytics?.registraTela('ProspectListPage');
     this.servicos.inicia();
+  }
+
+  ionViewDidEnter() {
+    this.noTopo.set(true);
+  }
+
+  ionViewWillLeave() {
+    this.noTopo.set(false);
   }
 
   /** The first page again; the cards shown stay until its answer replaces them. */

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonCheckbox, IonContent, IonItem, IonList, IonListHeader, PopoverController } from '@ionic/angular/standalone';
+import { Visao } from './troca-visao';
+
+/** Which agenda view to show; any change of a box closes it with that row's view. */
+@Component({
+  selector: 'app-agenda-popover',
+  template: `
+    <ion-content>
+      <ion-list>
+        <ion-list-header>Visualizar</ion-list-header>
+        @for (l of linhas; track l.evento) {
+          <ion-item>
+            <ion-checkbox
+              [class]="l.evento"
+              labelPlacement="start"
+              [checked]="!!telaAtiva[l.evento]"
+              (ionChange)="escolhe(l.evento)"
+              >{{ l.rotulo }}</ion-checkbox
+            >
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AgendaPopoverPage {
+  private readonly popovers = inject(PopoverController);
+
+  /** Navigation parameter: the view that opened the popover. */
+  telaAtiva: Partial<Record<Visao, boolean>> = {};
+
+  protected readonly linhas: { rotulo: string; evento: Visao }[] = [
+    { rotulo: 'Mensal', evento: 'mensal' },
+    { rotulo: 'Semanal', evento: 'semanal' },
+    { rotulo: 'Diário', evento: 'diario' },
+  ];
+
+  mensal() {
+    return this.escolhe('mensal');
+  }
+  semanal() {
+    return this.escolhe('semanal');
+  }
+  diario() {
+    return this.escolhe('diario');
+  }
+
+  protected escolhe(event: Visao) {
+    return this.popovers.dismiss({ event });
+  }
+}
