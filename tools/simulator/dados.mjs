@@ -7,6 +7,8 @@ import { empresasMenu, ranking } from './dados-menu.mjs';
 import { dadosProspectForm, usuariosProspectForm } from './dados-prospect-form.mjs';
 import { dadosSerasa, usuariosSerasa } from './dados-serasa.mjs';
 import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
+import { dadosClientes } from './dados-clientes.mjs';
+import { dadosTarefa } from './dados-tarefa.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -95,6 +97,8 @@ export const dados = {
   acoesDeVenda,
   ...dadosSerasa,
   ...dadosOrcamentoFechamento,
+  dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
+  ...dadosTarefa,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

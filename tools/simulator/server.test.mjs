@@ -328,6 +328,31 @@ describe('contacts and client lookups', () => {
     assert.ok((await cliente('paginacao=0&nomeCliente=&unidade=1')).some((c) => c.codProspect > 0));
   });
 
+  it('answers "Tarefa": responsible names, the client search by pages, the save', async () => {
+    const token = await entra();
+    assert.deepEqual((await pede(srv('Tarefa'), { token })).corpo, [
+      'ANA FINANCEIRO',
+      'CARLOS SUPORTE TÉCNICO',
+      'MARIA COMERCIAL',
+    ]);
+    const primeira = (await pede(srv('Tarefa?cliente=&pagina=0&unidade=1'), { token })).corpo;
+    const segunda = (await pede(srv('Tarefa?cliente=&pagina=20&unidade=1'), { token })).corpo;
+    assert.equal(primeira.length, 20);
+    assert.notDeepEqual(primeira[0], segunda[0]);
+    const busca = (await pede(srv('Tarefa?cliente=transportadora%20costa&pagina=0&unidade=1'), { token })).corpo;
+    assert.ok(busca.some((c) => c.codCliente === 52294 && c.nome === 'TRANSPORTADORA COSTA LTDA'));
+    const tarefa = {
+      previsaoEncerramento: '2026-03-20',
+      tempo: '01:30:00',
+      descricao: 'Cobrar',
+      clienteVinculado: 52294,
+      responsavel: 'ANA FINANCEIRO',
+    };
+    assert.equal((await pede(srv('Tarefa'), { metodo: 'POST', token, corpo: tarefa })).status, 200);
+    const incompleta = await pede(srv('Tarefa'), { metodo: 'POST', token, corpo: { ...tarefa, clienteVinculado: 0 } });
+    assert.equal(incompleta.status, 500);
+  });
+
   it("serves a prospect's timeline", async () => {
     const token = await entra();
     const { corpo } = await pede(srv('TimelineProspect?codProspect=3384&usuario=demo&codEmpresa=1'), { token });

@@ -32,6 +32,19 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/acoes-de-vendas/acoes-de-vendas-list/acoes-de-vendas-list.page').then(
       (m) => m.AcoesDeVendasListPage,
     ),
+  DadosClienteTabsPage: () =>
+    import('../pages/dados-cliente/dados-cliente-tabs/dados-cliente-tabs.page').then((m) => m.DadosClienteTabsPage),
+  DadosClientePage: () =>
+    import('../pages/dados-cliente/dados-cliente/dados-cliente.page').then((m) => m.DadosClientePage),
+  ProdutosPage: () => import('../pages/dados-cliente/produtos/produtos.page').then((m) => m.ProdutosPage),
+  DuplicatasPage: () => import('../pages/dados-cliente/duplicatas/duplicatas.page').then((m) => m.DuplicatasPage),
+  TarefaFormPage: () => import('../pages/tarefa/tarefa-form/tarefa-form.page').then((m) => m.TarefaFormPage),
+  BuscaClienteModalPage: () =>
+    import('../pages/tarefa/busca-cliente-modal/busca-cliente-modal.page').then((m) => m.BuscaClienteModalPage),
+  ProspectsProximidadePage: () =>
+    import('../pages/prospect/prospects-proximidade/prospects-proximidade.page').then(
+      (m) => m.ProspectsProximidadePage,
+    ),
   AgendaFormPage: () => import('../pages/agenda/agenda-form/agenda-form.page').then((m) => m.AgendaFormPage),
   AgendaListMonthPage: () =>
     import('../pages/agenda/agenda-list-month/agenda-list-month.page').then((m) => m.AgendaListMonthPage),

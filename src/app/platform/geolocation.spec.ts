@@ -1,4 +1,4 @@
-import { WebGeolocation } from './geolocation';
+import { WebGeolocation, tempoEsgotado } from './geolocation';
 
 describe('WebGeolocation', () => {
   it('reads one position with the options given', async () => {
@@ -14,9 +14,9 @@ describe('WebGeolocation', () => {
   it('rejects when the position cannot be read or the browser has no geolocation', async () => {
     const getCurrentPosition = (_: PositionCallback, falha: PositionErrorCallback) =>
       falha({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
-    await expect(new WebGeolocation({ getCurrentPosition } as unknown as Geolocation).posicaoAtual()).rejects.toThrow(
-      'Timeout expired',
-    );
+    const leitura = new WebGeolocation({ getCurrentPosition } as unknown as Geolocation).posicaoAtual();
+    await expect(leitura).rejects.toThrow('Timeout expired');
+    expect(tempoEsgotado(await leitura.catch((e) => e))).toBe(true);
     await expect(new WebGeolocation(undefined).posicaoAtual()).rejects.toThrow();
   });
 });

@@ -22,6 +22,12 @@ export interface GeolocationService {
 }
 export const GEOLOCATION = new InjectionToken<GeolocationService>('GEOLOCATION');
 
+/** Whether a failed reading ran out of time: the browser's code 3, the plugin's "OS-PLUG-GLOC-0010". */
+export function tempoEsgotado(erro: unknown): boolean {
+  const codigo = (erro as { code?: unknown } | null)?.code;
+  return codigo === 3 || codigo === 'OS-PLUG-GLOC-0010';
+}
+
 // The browser has this service, so the web build behaves like a phone.
 export class WebGeolocation implements GeolocationService {
   constructor(private readonly geo: Geolocation | undefined = navigator.geolocation) {}
@@ -31,7 +37,8 @@ export class WebGeolocation implements GeolocationService {
       if (!this.geo) return falha(new Error('Geolocalização indisponível'));
       this.geo.getCurrentPosition(
         ({ coords }) => ok({ latitude: coords.latitude, longitude: coords.longitude, precisao: coords.accuracy }),
-        (erro) => falha(new Error(erro.message)),
+        // The code tells a time-out (3) from a refusal (1) or no fix (2).
+        (erro) => falha(Object.assign(new Error(erro.message), { code: erro.code })),
         opcoes,
       );
     });

@@ -23,6 +23,7 @@ import { CapacitorComunicacao, COMUNICACAO, WebComunicacao } from './comunicacao
 import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
 import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
 import { CapacitorSeletorData, SELETOR_DATA, WebSeletorData } from './seletor-data';
+import { LeafletMapaProximidade, MAPA_PROXIMIDADE } from './mapa-proximidade';
 import { HARDWARE_BACK, IonicHardwareBack, WebHardwareBack } from './hardware-back';
 import { CapacitorLocalNotifications, LOCAL_NOTIFICATIONS, WebLocalNotifications } from './local-notifications';
 import { BACKGROUND_LOCATION, CapacitorBackgroundLocation, WebBackgroundLocation } from './background-location';
@@ -91,6 +92,8 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
       provide: LOCATION_ACCESS,
       useFactory: () => (nativo ? new CapacitorLocationAccess() : new WebLocationAccess()),
     },
+    // The prospects map: Leaflet in the web view, on the phone as in a browser.
+    { provide: MAPA_PROXIMIDADE, useFactory: () => new LeafletMapaProximidade() },
     // Date and time pickers: the phone's native ones, the browser's own on the web.
     { provide: SELETOR_DATA, useFactory: () => (nativo ? new CapacitorSeletorData() : new WebSeletorData(document)) },
     // Home screen services: back button, local notifications, tracking; the store's rating.

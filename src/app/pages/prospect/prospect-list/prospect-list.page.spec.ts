@@ -261,7 +261,7 @@ describe('ProspectListPage', () => {
       {
         nome: 'active with phone, e-mail and position',
         p: { ativo: true, fone: '(11) 1', emailUrl: 'a@b.c', geoLatitude: 1, geoLongitude: 2 },
-        botoes: ['Ligar', 'Mensagem', 'E-mail', '', 'Editar', 'Inativar', 'Eliminar', 'Cancelar'],
+        botoes: ['Ligar', 'Mensagem', 'E-mail', 'Localização', '', 'Editar', 'Inativar', 'Eliminar', 'Cancelar'],
       },
       {
         nome: 'inactive, or a latitude of exactly 0',
@@ -273,7 +273,7 @@ describe('ProspectListPage', () => {
       await page.onPress({ codProspect: 1, ...p });
       const folha = overlays.last('actionSheet')!;
       expect(folha.options.header).toBe('O que deseja fazer?');
-      // A screen not built yet (the map) offers no action.
+      // A screen that is not in the app offers no action.
       expect(folha.options.buttons.map((b: { text: string }) => b.text)).toEqual(botoes);
     });
 

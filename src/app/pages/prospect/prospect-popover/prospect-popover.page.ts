@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import {
   IonButton,
   IonContent,
   IonItem,
+  IonItemDivider,
+  IonLabel,
   IonList,
-  IonListHeader,
   IonRadio,
   IonRadioGroup,
   IonSelect,
@@ -17,16 +18,27 @@ import {
   OPCOES_ORDENACAO,
   OPCOES_REPASSADO,
   OPCOES_STATUS,
+  OrdenacaoFiltro,
+  StatusFiltro,
 } from '../../../model/filtro-prospects';
 
-/** The home list's filter. It edits the opener's record in place and hands nothing back. */
+type Opcoes = readonly { valor: StatusFiltro; texto: string }[];
+
+const codigoDe = (opcoes: Opcoes, texto: string) => opcoes.find((o) => o.texto === texto)?.valor;
+const textoDe = (opcoes: Opcoes, valor: StatusFiltro) => opcoes.find((o) => o.valor === valor)?.texto;
+
+/**
+ * The home list's filter. Every choice is written into the opener's record at once; there is
+ * no cancel, and the popover hands nothing back however it closes.
+ */
 @Component({
   selector: 'app-prospect-popover',
   templateUrl: './prospect-popover.page.html',
   imports: [
     IonContent,
     IonList,
-    IonListHeader,
+    IonItemDivider,
+    IonLabel,
     IonItem,
     IonSelect,
     IonSelectOption,
@@ -36,24 +48,48 @@ import {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProspectPopover {
+export class ProspectPopover implements OnInit {
   private readonly popovers = inject(PopoverController);
 
   /** Navigation parameter: the opener's own record. */
   filtro = new FiltroProspect();
 
-  protected readonly selecoes = [
-    { rotulo: 'Status', campo: 'status', opcoes: OPCOES_STATUS },
-    { rotulo: 'Repassados', campo: 'repassado', opcoes: OPCOES_REPASSADO },
-    { rotulo: 'Efetivados', campo: 'efetivado', opcoes: OPCOES_EFETIVADO },
-  ] as const;
+  /** The label last chosen in each list; the record's current code when the popover opens. */
+  status?: string;
+  repasse?: string;
+  efetivado?: string;
+
+  protected readonly opcoesStatus = OPCOES_STATUS;
+  protected readonly opcoesRepasse = OPCOES_REPASSADO;
+  protected readonly opcoesEfetivado = OPCOES_EFETIVADO;
   protected readonly opcoesOrdenacao = OPCOES_ORDENACAO;
 
-  protected altera<K extends keyof FiltroProspect>(campo: K, valor: FiltroProspect[K]) {
-    this.filtro[campo] = valor;
+  ngOnInit() {
+    this.status = textoDe(OPCOES_STATUS, this.filtro.status);
+    this.repasse = textoDe(OPCOES_REPASSADO, this.filtro.repassado);
+    this.efetivado = textoDe(OPCOES_EFETIVADO, this.filtro.efetivado);
   }
 
-  protected aplicar() {
+  selecionarStatus(texto: string) {
+    this.status = texto;
+    this.filtro.status = codigoDe(OPCOES_STATUS, texto) ?? this.filtro.status;
+  }
+
+  selecionarRepasse(texto: string) {
+    this.repasse = texto;
+    this.filtro.repassado = codigoDe(OPCOES_REPASSADO, texto) ?? this.filtro.repassado;
+  }
+
+  selecionarEfetivado(texto: string) {
+    this.efetivado = texto;
+    this.filtro.efetivado = codigoDe(OPCOES_EFETIVADO, texto) ?? this.filtro.efetivado;
+  }
+
+  protected selecionarOrdenacao(valor: OrdenacaoFiltro) {
+    this.filtro.ordenacao = valor;
+  }
+
+  aplicarFiltro() {
     void this.popovers.dismiss();
   }
 }

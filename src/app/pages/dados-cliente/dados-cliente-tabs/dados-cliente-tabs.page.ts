@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  Gesture,
+  GestureController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { archive, cash, people } from 'ionicons/icons';
+import { DadosCliente } from '../../../model/cliente';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+
+interface Aba {
+  titulo: string;
+  /** The header's title while the tab is selected. */
+  cabecalho: string;
+  icone: string;
+  pagina: string;
+  parametros: (dados: DadosCliente | undefined) => Record<string, unknown>;
+}
+
+export const ABAS: readonly Aba[] = [
+  {
+    titulo: 'Dados do Cliente',
+    cabecalho: 'Dados do Cliente',
+    icone: 'people',
+    pagina: 'DadosClientePage',
+    parametros: (dados) => ({ dadosCliente: dados }),
+  },
+  {
+    titulo: 'Produtos Instalados',
+    cabecalho: 'Produtos instalados',
+    icone: 'archive',
+    pagina: 'ProdutosPage',
+    parametros: (dados) => ({ itensInstalados: dados?.itensInstalados ?? [] }),
+  },
+  {
+    titulo: 'Duplicatas',
+    cabecalho: 'Duplicatas',
+    icone: 'cash',
+    pagina: 'DuplicatasPage',
+    parametros: (dados) => ({ contasReceber: dados?.contasReceber ?? [] }),
+  },
+];
+
+/** A sideways swipe longer than this changes tab. */
+const DESLIZE_MINIMO = 60;
+
+/** A client's data, installed products and bills: three read-only tabs over the record the hub fetched. */
+@Component({
+  selector: 'app-dados-cliente-tabs',
+  templateUrl: './dados-cliente-tabs.page.html',
+  styleUrl: './dados-cliente-tabs.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    NgComponentOutlet,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DadosClienteTabsPage implements OnInit, OnDestroy {
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly gestos = inject(GestureController);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private gesto?: Gesture;
+
+  /** Navigation parameter: the client-data record. */
+  dadosCliente?: DadosCliente;
+
+  protected readonly abas = ABAS;
+  protected readonly selecionada = signal(0);
+  protected readonly titulo = computed(() => ABAS[this.selecionada()].cabecalho);
+  protected readonly telas = signal<(Type<unknown> | undefined)[]>([]);
+  protected parametros: Record<string, unknown>[] = [];
+
+  constructor() {
+    addIcons({ people, archive, cash });
+    afterNextRender(() => this.criaGesto());
+  }
+
+  async ngOnInit() {
+    this.parametros = ABAS.map((aba) => aba.parametros(this.dadosCliente));
+    this.telas.set(await Promise.all(ABAS.map((aba) => this.navegacao.componente(aba.pagina))));
+  }
+
+  ngOnDestroy() {
+    this.gesto?.destroy();
+  }
+
+  /** Every change of tab, by a tap or a swipe, ends here. */
+  tabChange(indice: number) {
+    if (indice < 0 || indice >= ABAS.length) return;
+    this.selecionada.set(indice);
+  }
+
+  /** The end of a sideways swipe: to the left shows the next tab, to the right the one before. */
+  protected deslizou(deltaX: number) {
+    if (deltaX <= -DESLIZE_MINIMO) this.tabChange(this.selecionada() + 1);
+    else if (deltaX >= DESLIZE_MINIMO) this.tabChange(this.selecionada() - 1);
+  }
+
+  private criaGesto() {
+    this.gesto = this.gestos.create({
+      el: this.area().nativeElement,
+      gestureName: 'troca-aba',
+      direction: 'x',
+      threshold: 15,
+      onEnd: (detalhe) => this.deslizou(detalhe.deltaX),
+    });
+    this.gesto.enable();
+  }
+}

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone';
+import { DadosCliente } from '../../../model/cliente';
+import { ANALYTICS } from '../../../platform/analytics';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { ReaisPipe } from '../../../pipes/reais.pipe';
+
+/** The client's account, billing and monthly values, and the services contracted. */
+@Component({
+  selector: 'app-dados-cliente',
+  templateUrl: './dados-cliente.page.html',
+  styleUrl: './dados-cliente.page.scss',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    PipesModule,
+    ReaisPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DadosClientePage implements OnInit {
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  /** Navigation parameter: the whole client-data record. */
+  @Input() dadosCliente?: DadosCliente;
+
+  ngOnInit() {
+    this.analytics?.registraTela('DadosClientePage');
+  }
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { receiptOutline } from 'ionicons/icons';
+import { ContaReceber } from '../../../model/cliente';
+import { ANALYTICS } from '../../../platform/analytics';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { ReaisPipe } from '../../../pipes/reais.pipe';
+import { CORES_DUPLICATA, estadoDuplicata, numeroDuplicata } from './estado-duplicata';
+
+/** The client's bills, each in the look of its state. */
+@Component({
+  selector: 'app-duplicatas',
+  templateUrl: './duplicatas.page.html',
+  styleUrl: './duplicatas.page.scss',
+  imports: [IonContent, IonList, IonCard, IonCardContent, IonItem, IonLabel, IonIcon, PipesModule, ReaisPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DuplicatasPage implements OnInit {
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  /** Navigation parameter: the record's `contasReceber`. */
+  @Input() contasReceber: ContaReceber[] = [];
+
+  protected readonly estadoDuplicata = estadoDuplicata;
+  protected readonly numeroDuplicata = numeroDuplicata;
+  protected readonly cores = CORES_DUPLICATA;
+
+  constructor() {
+    addIcons({ receiptOutline });
+  }
+
+  ngOnInit() {
+    this.analytics?.registraTela('DuplicatasPage');
+  }
+}

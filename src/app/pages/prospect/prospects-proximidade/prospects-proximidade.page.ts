@@ -1,0 +1,181 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { Prospect } from '../../../model/prospect';
+import { ANALYTICS } from '../../../platform/analytics';
+import { GEOLOCATION } from '../../../platform/geolocation';
+import { MAPA_PROXIMIDADE, MapaProximidade, POSICOES_RASTREIO } from '../../../platform/mapa-proximidade';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { Coordenada } from '../../../platform/mapa-proximidade';
+import { FAIXAS_CLUSTER, TITULO_PADRAO, centroDoMapa, posicaoDe } from './centro-do-mapa';
+
+/** How long the position may take, as the phone's plugin allows by default. */
+const TEMPO_POSICAO_MS = 10_000;
+
+/** The seller's prospects, or one prospect, as clustered markers; a tapped marker's card leads to its hub. */
+@Component({
+  selector: 'app-prospects-proximidade',
+  templateUrl: './prospects-proximidade.page.html',
+  styleUrl: './prospects-proximidade.page.scss',
+  // The map's own elements are created by the map library, outside the template.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProspectsProximidadePage implements OnInit, OnDestroy {
+  private readonly fabrica = inject(MAPA_PROXIMIDADE);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly posicoesRastreio = inject(POSICOES_RASTREIO, { optional: true });
+  private readonly platform = inject(Platform);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
+
+  /** Navigation parameters. */
+  prospects: Prospect[] = [];
+  showName = false;
+
+  protected readonly title = signal(TITULO_PADRAO);
+  protected readonly dadosProspect = signal<Prospect>({});
+  protected readonly showInfo = signal(false);
+
+  private mapa?: MapaProximidade;
+  private loading?: Indicador;
+  private readonly toques = new Subscription();
+  private saiu = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async ngOnInit() {
+    if (!Array.isArray(this.prospects)) this.prospects = [];
+    this.loading = await this.loadings.mostra('Carregando mapa...');
+    const primeiro = this.prospects[0];
+    this.title.set(this.showName && primeiro?.nome ? primeiro.nome : TITULO_PADRAO);
+    this.analytics?.registraTela('ProspectsProximidadePage');
+    await this.platform.ready();
+    await this.carregarMap();
+  }
+
+  ngOnDestroy() {
+    this.saiu = true;
+    this.toques.unsubscribe();
+    this.mapa?.destroi();
+    void this.loading?.dismiss();
+  }
+
+  /** The centre by the rules of `centroDoMapa`; none of its failures reaches the seller. */
+  async carregarMap() {
+    const { centro } = await centroDoMapa(this.prospects, {
+      // A browser waits for ever by default: the phone plugin's own limit keeps the map from hanging.
+      posicaoAtual: () => this.geolocation.posicaoAtual({ timeout: TEMPO_POSICAO_MS }),
+      posicoesRastreio: () => (this.posicoesRastreio ? this.posicoesRastreio() : Promise.resolve([])),
+    });
+    await this.loadMap(centro);
+  }
+
+  async loadMap(centro: Coordenada) {
+    this.showInfo.set(false);
+    // The screen was left while the position was read.
+    if (this.saiu) return;
+    let mapa: MapaProximidade;
+    try {
+      mapa = await this.fabrica.cria(this.areaMapa().nativeElement, {
+        centro,
+        zoom: 16,
+        minhaLocalizacao: true,
+        controlesZoom: true,
+        arrastar: true,
+      });
+    } catch {
+      await this.loading?.dismiss();
+      await this.alertas.toast('Não foi possível carregar o mapa.', 3000);
+      return;
+    }
+    if (this.saiu) return mapa.destroi();
+    this.mapa = mapa;
+    this.toques.add(mapa.toques.subscribe((indice) => this.tocouMarcador(indice)));
+    await this.preencherMarkers();
+  }
+
+  /** Every prospect becomes one marker carrying its index; the indicator closes however it ends. */
+  async preencherMarkers() {
+    try {
+      await this.mapa?.adicionaCluster(
+        this.prospects.map((p, indice) => ({ ...posicaoDe(p), indice })),
+        { faixas: FAIXAS_CLUSTER, desenhaLimites: false },
+      );
+    } catch (erro) {
+      console.error('ProspectsProximidadePage.preencherMarkers', erro instanceof Error ? erro.message : String(erro));
+    } finally {
+      await this.loading?.dismiss();
+    }
+  }
+
+  protected tocouMarcador(indice: number) {
+    const prospect = this.prospects[indice];
+    if (!prospect) return;
+    this.dadosProspect.set(prospect);
+    this.showInfo.set(true);
+    // The map stays still under the card.
+    this.mapa?.arrastar(false);
+  }
+
+  fecharInfo() {
+    this.showInfo.set(false);
+    this.mapa?.arrastar(true);
+  }
+
+  async gerenciar() {
+    await this.navegacao.push('ProspectGerenciamentoPage', { codProspect: this.dadosProspect().codProspect });
+  }
+
+  /** Also when the hub is pushed over it: the seller comes back to a map without card. */
+  ionViewWillLeave() {
+    this.fecharInfo();
+  }
+}

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  isPlatform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ClienteTarefa } from '../../../model/tarefa';
+import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
+
+/** A page shorter than this is the last one. */
+const TAMANHO_PAGINA = 20;
+
+interface Completavel {
+  complete(): unknown;
+}
+
+/** "Busca de Cliente": the unit's clients matching the text it was handed, page by page. */
+@Component({
+  selector: 'app-busca-cliente-modal',
+  templateUrl: './busca-cliente-modal.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  providers: [ModalController], // not root-provided in Ionic standalone
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BuscaClienteModalPage implements OnInit {
+  private readonly tarefas = inject(TarefaProvider);
+  private readonly modals = inject(ModalController);
+  private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
+
+  /** Navigation parameter: the text searched for. */
+  clienteBusca = '';
+
+  protected readonly clientes = signal<ClienteTarefa[]>([]);
+  protected readonly temMais = signal(true);
+  protected readonly ios = isPlatform('ios');
+  private paginacao = 0;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async ngOnInit() {
+    const loading = await this.loadings.mostra('Buscando clientes...');
+    try {
+      this.acrescenta(await this.tarefas.buscarCliente(this.clienteBusca ?? '', 0));
+    } catch (mensagem) {
+      await loading.dismiss();
+      // No button: a tap outside closes it.
+      await this.alertas.alerta({ header: 'Erro ao Buscar Clientes', message: textoDe(mensagem), buttons: [] });
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  protected async proximaPagina(evento: Event) {
+    const area = evento.target as unknown as Completavel;
+    try {
+      this.acrescenta(await this.tarefas.buscarCliente(this.clienteBusca ?? '', this.paginacao));
+    } catch {
+      // The list keeps what it had; the loader can ask again.
+    }
+    area.complete();
+  }
+
+  private acrescenta(pagina: ClienteTarefa[]) {
+    const novos = Array.isArray(pagina) ? pagina : [];
+    this.clientes.update((lista) => [...lista, ...novos]);
+    this.paginacao = this.clientes().length;
+    if (novos.length < TAMANHO_PAGINA) this.temMais.set(false);
+  }
+
+  protected escolhe(cliente: ClienteTarefa) {
+    void this.modals.dismiss({ cliente });
+  }
+
+  protected fecha() {
+    void this.modals.dismiss();
+  }
+}

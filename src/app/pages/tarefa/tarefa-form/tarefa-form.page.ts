@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { checkmark, search } from 'ionicons/icons';
+import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
+import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
+import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
+
+export const PRIORIDADES = [
+  { valor: 'I', texto: 'Imediata' },
+  { valor: 'A', texto: 'Alta' },
+  { valor: 'M', texto: 'Média' },
+  { valor: 'B', texto: 'Baixa' },
+] as const;
+
+/** The form's toasts rise above the save button, which stays free for the next tap. */
+const ACIMA_DO_BOTAO = { positionAnchor: 'salvar-tarefa' };
+
+const FORMATO = { previsaoEncerramento: 'YYYY-MM-DD', tempo: 'HH:mm:ss' } as const;
+
+/** "Nova Tarefa": one task at a time; after a save the form starts a fresh one. */
+@Component({
+  selector: 'app-tarefa-form',
+  templateUrl: './tarefa-form.page.html',
+  styleUrl: './tarefa-form.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+  ],
+  // Not root-provided in Ionic standalone.
+  providers: [ModalController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TarefaFormPage implements OnInit {
+  private readonly tarefas = inject(TarefaProvider);
+  private readonly alertas = inject(AlertHelper);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly modals = inject(ModalController);
+  private readonly seletor = inject(SELETOR_DATA);
+
+  protected readonly tarefa = signal<Tarefa>(novaTarefa());
+  protected readonly responsaveis = signal<string[]>([]);
+  protected readonly prioridades = PRIORIDADES;
+  private readonly formulario = viewChild(NgForm);
+  private salvando = false;
+
+  constructor() {
+    addIcons({ checkmark, search });
+  }
+
+  async ngOnInit() {
+    const loading = await this.loadings.mostra('Buscando responsáveis. Por favor, aguarde...');
+    try {
+      const lista = await this.tarefas.buscarResponsavel();
+      this.responsaveis.set(Array.isArray(lista) ? lista : []);
+    } catch (mensagem) {
+      await loading.dismiss();
+      await this.alertas.mostra('Erro ao buscar responsáveis', mensagem);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  protected altera<K extends keyof Tarefa>(campo: K, valor: Tarefa[K]) {
+    this.tarefa.update((t) => ({ ...t, [campo]: valor }));
+  }
+
+  /** The deadline or the time through the phone's picker; a cancelled picker keeps the value. */
+  protected async selecionaData(campo: 'previsaoEncerramento' | 'tempo') {
+    const modo: ModoSeletor = campo === 'tempo' ? 'hora' : 'data';
+    const atual = this.tarefa()[campo];
+    const lida = campo === 'tempo' ? dayjs(`2000-01-01T${atual}`) : dayjs(atual);
+    const escolhida = await this.seletor.escolhe(modo, atual && lida.isValid() ? lida.toDate() : new Date());
+    if (escolhida) this.altera(campo, dayjs(escolhida).format(FORMATO[campo]));
+  }
+
+  protected mostraData(campo: 'previsaoEncerramento' | 'tempo') {
+    const valor = this.tarefa()[campo];
+    if (!valor) return '';
+    return campo === 'tempo' ? valor : dayjs(valor).format('DD/MM/YYYY');
+  }
+
+  async buscarCliente() {
+    const { data } = await this.navegacao.modal<{ cliente?: ClienteTarefa }>(this.modals, 'BuscaClienteModalPage', {
+      clienteBusca: this.tarefa().nomeCliente,
+    });
+    const cliente = data?.cliente;
+    if (!cliente) {
+      await this.alertas.toast('Nenhum cliente selecionado.', 4000, ACIMA_DO_BOTAO);
+      return;
+    }
+    this.tarefa.update((t) => ({ ...t, clienteVinculado: cliente.codCliente, nomeCliente: cliente.nome }));
+  }
+
+  async salvarTarefa() {
+    if (this.salvando) return;
+    const tarefa = this.tarefa();
+    const falta = validaTarefa(tarefa);
+    if (falta) {
+      await this.alertas.toast(falta, 4000, ACIMA_DO_BOTAO);
+      return;
+    }
+    this.salvando = true;
+    const loading = await this.loadings.mostra('Salvando informações...');
+    let falha: unknown;
+    let salva = false;
+    try {
+      await this.tarefas.salvarTarefa(tarefa);
+      salva = true;
+    } catch (mensagem) {
+      falha = mensagem;
+    } finally {
+      await loading.dismiss();
+      // Free for the next tap while the outcome is still on screen.
+      this.salvando = false;
+    }
+    if (!salva) {
+      await this.alertas.toast(String(falha), 4000, ACIMA_DO_BOTAO);
+      return;
+    }
+    // The fields forget that they were touched, so the fresh task shows none as invalid.
+    this.formulario()?.resetForm();
+    this.tarefa.set(novaTarefa());
+    await this.alertas.toast('Tarefa salva com sucesso.', 4000, ACIMA_DO_BOTAO);
+  }
+}
