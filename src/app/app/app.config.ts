@@ -5,8 +5,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { providePlataforma } from '../platform/plataforma';
+import { provideCodigoInicial } from './codigo-inicial';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
 
 export const appConfig: ApplicationConfig = {
@@ -19,5 +20,6 @@ export const appConfig: ApplicationConfig = {
     // Overlay messages render the app's own markup ("<br/>"); outside texts are escaped by AlertHelper.
     provideIonicAngular({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
     providePlataforma(),
+    provideCodigoInicial(),
   ],
 };

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonList,
-  IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonContent } from '@app/ionic/content';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { IonListHeader } from '@app/ionic/list-header';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonRadio } from '@app/ionic/radio';
+import { IonRadioGroup } from '@app/ionic/radio-group';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
 import {
   FiltroProspect,
   OPCOES_EFETIVADO,
