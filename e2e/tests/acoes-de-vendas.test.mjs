@@ -89,7 +89,7 @@ async function abreLista(page, prospect) {
             return;
           }
         }
-        for (const chunk of texto.match(/chunk-[A-Z0-9]+\.js/g) ?? []) {
+        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
           const url = new URL(chunk, principal).href;
           if (!vistos.has(url)) {
             vistos.add(url);

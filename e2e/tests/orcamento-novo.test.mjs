@@ -19,7 +19,7 @@ beforeEach(() => reset());
 /** The built chunk that holds the header screen. */
 async function chunkDoHeader() {
   for (const nome of (await readdir(DIST)).filter((n) => n.endsWith('.js'))) {
-    if ((await readFile(DIST + nome, 'utf8')).includes(`"${HEADER}"`)) return nome;
+    if ((await readFile(DIST + nome, 'utf8')).includes(HEADER)) return nome;
   }
   throw new Error('header chunk not found in dist/e2e');
 }

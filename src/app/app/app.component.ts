@@ -1,5 +1,8 @@
 import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { IonApp } from '@app/ionic/app';
+import { IonNav } from '@app/ionic/nav';
+import { agendaPrecarga } from '@app/ionic/overlays-sob-demanda';
+import { Platform } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { ANALYTICS } from '../platform/analytics';
 import { PERMISSIONS } from '../platform/permissions';
@@ -62,6 +65,7 @@ export class MyApp implements AfterViewInit {
     this.rootPage.set(pagina);
     await this.splash.esconde().catch(() => undefined);
     await this.navegacao.setRoot(pagina);
+    agendaPrecarga();
   }
 
   /** User and login data, then token, then the server: each link only once the one before succeeded. */

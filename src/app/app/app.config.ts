@@ -5,11 +5,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
+import { isPlatform } from '@ionic/core/components';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { providePlataforma } from '../platform/plataforma';
 import { LoginProvider } from '../providers/login/login.provider';
 import { PAGINAS_APP } from '../providers/navegacao/paginas.token';
 import { RENOVACAO_TOKEN } from '../providers/requisicao-help/renovacao';
+import { provideCodigoInicial } from './codigo-inicial';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
 import { PAGINAS } from './paginas';
 
@@ -29,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     providePlataforma(),
     { provide: PAGINAS_APP, useValue: PAGINAS },
     { provide: RENOVACAO_TOKEN, useExisting: LoginProvider },
+    provideCodigoInicial(),
   ],
 };

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { Gesture, GestureDetail, createGesture } from '@ionic/angular/standalone';
+import { Gesture, GestureDetail, createGesture } from '@ionic/core/components';
 import { EventBus } from '../providers/event-bus/event-bus';
 
 export const TOPICO_SWIPE = 'event:swipe';

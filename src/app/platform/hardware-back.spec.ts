@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { IonicHardwareBack, WebHardwareBack } from './hardware-back';
+import { IonicHardwareBack, WebHardwareBack, voltarDoDocumento } from './hardware-back';
 
 describe('WebHardwareBack', () => {
   it('takes Escape before anyone else and the browser back while subscribed, keeping the app in the history', () => {
@@ -27,17 +27,24 @@ describe('WebHardwareBack', () => {
 });
 
 describe('IonicHardwareBack', () => {
-  it('registers above the framework only while subscribed', () => {
-    const unsubscribe = vi.fn();
-    const subscribeWithPriority = vi.fn(() => ({ unsubscribe }));
-    const back = new IonicHardwareBack({ backButton: { subscribeWithPriority } } as any);
+  it("registers above the framework on the document's back-button event only while subscribed", () => {
+    const registrados: [number, () => void][] = [];
+    const evento = () =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (prioridade: number, acao: () => void) => registrados.push([prioridade, acao]) },
+        }),
+      );
+    const back = new IonicHardwareBack(voltarDoDocumento(document));
     const pressoes = vi.fn();
     const assinatura = back.pressoes.subscribe(pressoes);
-    const [prioridade, acao] = subscribeWithPriority.mock.calls[0] as unknown as [number, () => void];
+    evento();
+    const [[prioridade, acao]] = registrados;
     expect(prioridade).toBeGreaterThan(100); // the framework's overlays use 100
     acao();
     expect(pressoes).toHaveBeenCalledOnce();
     assinatura.unsubscribe();
-    expect(unsubscribe).toHaveBeenCalledOnce();
+    evento();
+    expect(registrados).toHaveLength(1);
   });
 });

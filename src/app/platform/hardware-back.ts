@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import type { Platform } from '@ionic/angular/standalone';
 import { Observable, share } from 'rxjs';
 
 /** The phone's back button, taken over from the screen framework for as long as someone listens. */
@@ -12,18 +11,33 @@ export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HARDWARE_BACK');
 /** Above every priority the framework uses for its overlays, menus and navigation. */
 const ACIMA_DO_FRAMEWORK = 10_000;
 
+/** Registers a back-button handler at a priority; the answer unregisters it. */
+export type RegistraVoltar = (prioridade: number, acao: () => void) => () => void;
+
 /**
- * On a phone the framework already turns Capacitor's back-button event into its own prioritised
- * handlers; ours, placed above all of them, is the only one that runs.
+ * On a phone the framework turns Capacitor's back-button event into the document's
+ * "ionBackButton", where each listener registers a handler at a priority and only the highest runs.
  */
+export function voltarDoDocumento(doc: Document = document): RegistraVoltar {
+  return (prioridade, acao) => {
+    const ouvinte = (evento: Event) =>
+      (evento as CustomEvent<{ register(prioridade: number, handler: () => void): void }>).detail.register(
+        prioridade,
+        acao,
+      );
+    doc.addEventListener('ionBackButton', ouvinte);
+    return () => doc.removeEventListener('ionBackButton', ouvinte);
+  };
+}
+
+/** Ours is placed above every handler of the framework, so it is the only one that runs. */
 export class IonicHardwareBack implements HardwareBack {
   readonly pressoes: Observable<void>;
 
-  constructor(platform: Pick<Platform, 'backButton'>) {
-    this.pressoes = new Observable<void>((assinante) => {
-      const registro = platform.backButton.subscribeWithPriority(ACIMA_DO_FRAMEWORK, () => assinante.next());
-      return () => registro.unsubscribe();
-    }).pipe(share());
+  constructor(registra: RegistraVoltar) {
+    this.pressoes = new Observable<void>((assinante) => registra(ACIMA_DO_FRAMEWORK, () => assinante.next())).pipe(
+      share(),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { AreaDeValores } from './web/area-de-valores';
 
@@ -117,8 +117,12 @@ export class WebLocalDatabase implements LocalDatabase {
 export class CapacitorLocalDatabase implements LocalDatabase {
   private conexao?: Promise<SQLiteDBConnection>;
 
+  // The plugin's code loads with the first statement, out of the start-up code.
   constructor(
-    private readonly sqlite = new SQLiteConnection(CapacitorSQLite),
+    private readonly conecta: () => Promise<SQLiteConnection> = async () => {
+      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+      return new SQLiteConnection(CapacitorSQLite);
+    },
     private readonly nome = NOME_BANCO,
   ) {}
 
@@ -134,12 +138,13 @@ export class CapacitorLocalDatabase implements LocalDatabase {
 
   private abre() {
     this.conexao ??= naEtapa('abertura', async () => {
+      const sqlite = await this.conecta();
       // After a reload of the web layer the native side may still hold the connection.
-      const consistente = (await this.sqlite.checkConnectionsConsistency()).result;
-      const existe = consistente && (await this.sqlite.isConnection(this.nome, false)).result;
+      const consistente = (await sqlite.checkConnectionsConsistency()).result;
+      const existe = consistente && (await sqlite.isConnection(this.nome, false)).result;
       const conexao = existe
-        ? await this.sqlite.retrieveConnection(this.nome, false)
-        : await this.sqlite.createConnection(this.nome, false, 'no-encryption', 1, false);
+        ? await sqlite.retrieveConnection(this.nome, false)
+        : await sqlite.createConnection(this.nome, false, 'no-encryption', 1, false);
       if (!(await conexao.isDBOpen()).result) await conexao.open();
       return conexao;
     }).catch((erro) => {

@@ -1,5 +1,4 @@
 import { Provider, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
 import { CapacitorDeviceFiles, DEVICE_FILES, WebDeviceFiles } from './device-files';
@@ -22,12 +21,13 @@ import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
 import { CapacitorComunicacao, COMUNICACAO, WebComunicacao } from './comunicacao';
 import { CapacitorGeolocation, GEOLOCATION, WebGeolocation } from './geolocation';
 import { CapacitorLocationAccess, LOCATION_ACCESS, WebLocationAccess } from './location-access';
-import { CapacitorSeletorData, SELETOR_DATA, WebSeletorData } from './seletor-data';
-import { LeafletMapaProximidade, MAPA_PROXIMIDADE } from './mapa-proximidade';
-import { HARDWARE_BACK, IonicHardwareBack, WebHardwareBack } from './hardware-back';
-import { CapacitorLocalNotifications, LOCAL_NOTIFICATIONS, WebLocalNotifications } from './local-notifications';
-import { BACKGROUND_LOCATION, CapacitorBackgroundLocation, WebBackgroundLocation } from './background-location';
-import { CapacitorStoreRating, STORE_RATING, WebStoreRating } from './store-rating';
+import { SELETOR_DATA, SeletorData } from './seletor-data';
+import { FabricaMapaProximidade, MAPA_PROXIMIDADE } from './mapa-proximidade';
+import { HARDWARE_BACK, IonicHardwareBack, WebHardwareBack, voltarDoDocumento } from './hardware-back';
+import { LOCAL_NOTIFICATIONS, LocalNotifications } from './local-notifications';
+import { BACKGROUND_LOCATION, BackgroundLocation } from './background-location';
+import { STORE_RATING, StoreRating } from './store-rating';
+import { sobDemanda } from './sob-demanda';
 import { MAPA } from './mapa';
 import { LeafletMapa } from './web/mapa-leaflet';
 
@@ -93,28 +93,61 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
       useFactory: () => (nativo ? new CapacitorLocationAccess() : new WebLocationAccess()),
     },
     // The prospects map: Leaflet in the web view, on the phone as in a browser.
-    { provide: MAPA_PROXIMIDADE, useFactory: () => new LeafletMapaProximidade() },
+    // The services of later screens load with their first use, out of the start-up code.
+    {
+      provide: MAPA_PROXIMIDADE,
+      useFactory: () =>
+        sobDemanda<FabricaMapaProximidade>(() =>
+          import('./mapa-proximidade-impl').then((m) => new m.LeafletMapaProximidade()),
+        ),
+    },
     // Date and time pickers: the phone's native ones, the browser's own on the web.
-    { provide: SELETOR_DATA, useFactory: () => (nativo ? new CapacitorSeletorData() : new WebSeletorData(document)) },
+    {
+      provide: SELETOR_DATA,
+      useFactory: () =>
+        sobDemanda<SeletorData>(() =>
+          import('./seletor-data-impl').then((m) =>
+            nativo ? new m.CapacitorSeletorData() : new m.WebSeletorData(document),
+          ),
+        ),
+    },
     // Home screen services: back button, local notifications, tracking; the store's rating.
     {
       provide: HARDWARE_BACK,
-      useFactory: () => (nativo ? new IonicHardwareBack(inject(Platform)) : new WebHardwareBack()),
+      useFactory: () => (nativo ? new IonicHardwareBack(voltarDoDocumento()) : new WebHardwareBack()),
     },
     {
       provide: LOCAL_NOTIFICATIONS,
-      useFactory: () => (nativo ? new CapacitorLocalNotifications() : new WebLocalNotifications()),
+      useFactory: () =>
+        sobDemanda<LocalNotifications>(
+          () =>
+            import('./local-notifications-impl').then((m) =>
+              nativo ? new m.CapacitorLocalNotifications() : new m.WebLocalNotifications(),
+            ),
+          ['toques'],
+        ),
     },
     {
       provide: BACKGROUND_LOCATION,
-      useFactory: () => (nativo ? new CapacitorBackgroundLocation() : new WebBackgroundLocation()),
+      useFactory: () =>
+        sobDemanda<BackgroundLocation>(
+          () =>
+            import('./background-location-impl').then((m) =>
+              nativo ? new m.CapacitorBackgroundLocation() : new m.WebBackgroundLocation(),
+            ),
+          ['posicoes'],
+        ),
     },
     {
       provide: STORE_RATING,
       useFactory: () =>
-        nativo
-          ? new CapacitorStoreRating(Capacitor.getPlatform(), environment.pacoteAndroid, environment.pacoteIos)
-          : new WebStoreRating(environment.pacoteAndroid),
+        sobDemanda<StoreRating>(() =>
+          import('./store-rating-impl').then((m) =>
+            nativo
+              ? new m.CapacitorStoreRating(Capacitor.getPlatform(), environment.pacoteAndroid, environment.pacoteIos)
+              : new m.WebStoreRating(environment.pacoteAndroid),
+          ),
+        ),
     },
     // Leaflet draws in the phone's web view as in a browser; a native map plugin would need a key.
     {

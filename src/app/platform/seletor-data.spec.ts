@@ -1,4 +1,5 @@
-import { ModoSeletor, WebSeletorData } from './seletor-data';
+import type { ModoSeletor } from './seletor-data';
+import { WebSeletorData } from './seletor-data-impl';
 
 describe('WebSeletorData', () => {
   const campo = () => document.querySelector<HTMLInputElement>('input')!;

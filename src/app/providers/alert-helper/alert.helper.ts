@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
-import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular/standalone';
+import { AlertController } from '@app/ionic/alert-controller';
+import { ToastController } from '@app/ionic/toast-controller';
+import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/core/components';
 
 /** A text written by the app itself that may carry markup such as "<br/>". */
 export class HtmlConfiavel {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@app/ionic/modal-controller';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
 import { NavegacaoService } from '../navegacao/navegacao.service';

@@ -1,5 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { ModalController } from '@app/ionic/modal-controller';
+import { ToastController } from '@app/ionic/toast-controller';
 import { Subscription } from 'rxjs';
 import { PAGINA_REGISTRADA } from '../navegacao/paginas.token';
 import { Prospect } from '../../model/prospect';

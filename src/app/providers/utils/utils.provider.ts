@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@app/ionic/alert-controller';
 import { FalhaHttp } from '../requisicao-help/falha-http';
 import {
   EXCECAO_CEP,

@@ -7,18 +7,16 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonNote,
-  IonSpinner,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonCheckbox } from '@app/ionic/checkbox';
+import { IonContent } from '@app/ionic/content';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput } from '@app/ionic/input';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonNote } from '@app/ionic/note';
+import { IonSpinner } from '@app/ionic/spinner';
 import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff, informationCircleOutline } from 'ionicons/icons';
 import { UsuarioLogin } from '../../../model/usuario-login';

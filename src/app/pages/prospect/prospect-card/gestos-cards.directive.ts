@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
-import { Gesture, GestureDetail, createGesture } from '@ionic/angular/standalone';
+import { Gesture, GestureDetail, createGesture } from '@ionic/core/components';
 
 /** The event a card receives when it is held down. */
 export const PRESSAO_LONGA = 'pressaolonga';

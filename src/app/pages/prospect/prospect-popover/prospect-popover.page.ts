@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonContent } from '@app/ionic/content';
+import { IonItem } from '@app/ionic/item';
+import { IonItemDivider } from '@app/ionic/item-divider';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonRadio } from '@app/ionic/radio';
+import { IonRadioGroup } from '@app/ionic/radio-group';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
 import {
   FiltroProspect,
   OPCOES_EFETIVADO,

@@ -1,0 +1,24 @@
+import { InjectionToken, Provider } from '@angular/core';
+import { IonButton } from '@app/ionic/button';
+import { IonContent } from '@app/ionic/content';
+import { IonIcon } from '@app/ionic/icon';
+import { IonList } from '@app/ionic/list';
+import { addIcons } from 'ionicons';
+import { LoginDatabaseProvider } from '../providers/login-database/login-database.provider';
+
+/**
+ * What the first screens (the login screen and the home list) share with each other or with the
+ * screens they open, bundled with the start-up code: the Ionic components both show, the icon
+ * registry, and the saved-logins store that the login screen and its user chooser read. Each first
+ * screen's chunk then holds only what is its own, and none waits for a chunk shared with another.
+ * Nothing reads the token: it only keeps these in the start-up bundle (an import alone would be
+ * dropped, the Ionic modules being free of side effects).
+ */
+export const CODIGO_INICIAL = new InjectionToken<unknown[]>('CODIGO_INICIAL');
+
+export function provideCodigoInicial(): Provider {
+  return {
+    provide: CODIGO_INICIAL,
+    useValue: [IonButton, IonContent, IonIcon, IonList, addIcons, LoginDatabaseProvider],
+  };
+}

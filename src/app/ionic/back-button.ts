@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { ProxyIonic } from './proxy-ionic';
+
+const ENTRADAS_VOLTAR = ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnimation', 'text', 'type'];
+
+/**
+ * The back button. The web component pops the `ion-nav` it sits in by itself; Ionic's Angular
+ * version adds only the router's history, which this app does not use (and which would bring
+ * the whole router into the start-up code).
+ */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: ENTRADAS_VOLTAR })
+@Component({
+  selector: 'ion-back-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs: ENTRADAS_VOLTAR,
+})
+export class IonBackButton extends ProxyIonic<HTMLIonBackButtonElement> {}
+export interface IonBackButton extends Components.IonBackButton {}

@@ -1,0 +1,182 @@
+// Start-up benchmark, in Debian's chromium.
+// - First-screen weight of the production build (`www/`): every file fetched before the login
+//   screen's first contentful paint, counted, raw and gzip (level 9, as a server would send them).
+// - Times at 4x CPU throttling, with the e2e build (`dist/e2e`, the same optimised code pointed at
+//   the simulator): to the login screen's first contentful paint on a fresh start, and to the first
+//   cards painted on a restart that restores a stored session. Medians of RODADAS runs each.
+// `--comparar <folder>` measures another checkout's builds (e.g. the one before a change) in the
+// same run and prints both side by side. Builds nothing: run `npx ng build` and
+// `npx ng build --configuration e2e` first (in each folder).
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startSimulator } from '../simulator/server.mjs';
+import { ARGS_CHROMIUM, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
+
+const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
+const RODADAS = 7;
+const LIMITE_MS = 10 * 60 * 1000;
+const CARDS = 'app-prospect-list app-prospect-card';
+/** The address of the simulator now serving the build under measure (a free port each time). */
+let BASE = '';
+
+const argumentos = process.argv.slice(2);
+const indice = argumentos.indexOf('--comparar');
+const pastas = [RAIZ];
+if (indice >= 0) pastas.unshift(resolve(argumentos[indice + 1]));
+
+for (const pasta of pastas)
+  for (const build of ['www', 'dist/e2e'])
+    if (!existsSync(`${pasta}/${build}/index.html`)) {
+      console.error(`No ${build} build in ${pasta}: run npx ng build and npx ng build --configuration e2e`);
+      process.exit(1);
+    }
+
+// In the page before any of its scripts: the moment the first `n` cards are painted.
+function instrumenta() {
+  window.__cardsPintados = new Promise((ok) => {
+    const confere = () => {
+      if (!document.querySelector('app-prospect-list app-prospect-card')) return false;
+      // The frame after the one that laid the cards out has painted them.
+      requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())));
+      return true;
+    };
+    const observa = () => {
+      if (confere()) return;
+      const observador = new MutationObserver(() => confere() && observador.disconnect());
+      observador.observe(document, { childList: true, subtree: true });
+    };
+    observa();
+  });
+}
+
+const fcp = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const achado = performance.getEntriesByName('first-contentful-paint')[0];
+        if (achado) return ok(achado.startTime);
+        new PerformanceObserver((lista) => ok(lista.getEntries()[0].startTime)).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+  );
+
+async function novaPagina(browser) {
+  const contexto = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  const page = await contexto.newPage();
+  page.setDefaultTimeout(60_000);
+  return { contexto, page };
+}
+
+const acelera = async (contexto, page, rate) =>
+  (await contexto.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+
+/** The files fetched before the login screen's first contentful paint, with their sizes on disk. */
+async function pesoPrimeiraTela(browser, www) {
+  const { contexto, page } = await novaPagina(browser);
+  await page.goto(BASE);
+  await page.locator('app-login ion-input').first().waitFor();
+  const pintura = await fcp(page);
+  const urls = await page.evaluate((limite) => {
+    const recursos = performance.getEntriesByType('resource').filter((r) => r.startTime < limite);
+    return [location.href, ...recursos.map((r) => r.name)];
+  }, pintura);
+  await contexto.close();
+  const arquivos = [...new Set(urls)]
+    .map((url) => new URL(url))
+    .filter((url) => url.origin === new URL(BASE).origin && /\.(html|js|css)$|\/$/.test(url.pathname))
+    .map((url) => readFileSync(`${www}/${url.pathname === '/' ? 'index.html' : url.pathname.slice(1)}`));
+  return {
+    arquivos: arquivos.length,
+    bruto: arquivos.reduce((t, a) => t + a.length, 0),
+    gzip: arquivos.reduce((t, a) => t + gzipSync(a, { level: 9 }).length, 0),
+  };
+}
+
+async function fcpLogin(browser) {
+  const { contexto, page } = await novaPagina(browser);
+  await acelera(contexto, page, 4);
+  await page.goto(BASE);
+  await page.locator('app-login ion-input').first().waitFor();
+  const tempo = await fcp(page);
+  await contexto.close();
+  return tempo;
+}
+
+/** Logs in once without throttling, then restarts throttled: the stored session opens the home list. */
+async function cardsSessaoRestaurada(browser) {
+  const { contexto, page } = await novaPagina(browser);
+  await page.addInitScript(instrumenta);
+  await page.goto(BASE);
+  await preencheLogin(page);
+  await page.locator(CARDS).first().waitFor();
+  await acelera(contexto, page, 4);
+  await page.reload();
+  const tempo = await page.evaluate(() => window.__cardsPintados);
+  await contexto.close();
+  return tempo;
+}
+
+const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+
+async function mede(browser, pasta) {
+  let simulador = await startSimulator({ port: 0, www: `${pasta}/www`, quiet: true });
+  BASE = simulador.url;
+  let peso;
+  try {
+    peso = await pesoPrimeiraTela(browser, `${pasta}/www`);
+  } finally {
+    await simulador.close();
+  }
+  simulador = await startSimulator({ port: 0, www: `${pasta}/dist/e2e`, quiet: true });
+  BASE = simulador.url;
+  try {
+    const login = [];
+    const cards = [];
+    for (let i = 0; i < RODADAS; i++) {
+      login.push(await fcpLogin(browser));
+      cards.push(await cardsSessaoRestaurada(browser));
+    }
+    return { ...peso, login: mediana(login), cards: mediana(cards) };
+  } finally {
+    await simulador.close();
+  }
+}
+
+const browser = await chromium.launch({ executablePath: caminhoChromium(), headless: true, args: ARGS_CHROMIUM });
+const limite = setTimeout(() => {
+  console.error('benchmark took too long');
+  process.exit(1);
+}, LIMITE_MS);
+
+try {
+  const resultados = [];
+  for (const pasta of pastas) resultados.push(await mede(browser, pasta));
+  const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+  const linhas = [
+    ['login screen, files before first paint', (r) => String(r.arquivos)],
+    ['login screen, bytes before first paint (raw)', (r) => kb(r.bruto)],
+    ['login screen, bytes before first paint (gzip)', (r) => kb(r.gzip)],
+    ['login screen, first contentful paint (4x CPU)', (r) => `${r.login.toFixed(0)} ms`],
+    ['restored session, first cards painted (4x CPU)', (r) => `${r.cards.toFixed(0)} ms`],
+  ];
+  const titulos = pastas.length > 1 ? ['', pastas[0], 'this checkout'] : ['', 'start-up'];
+  const tabela = [titulos, ...linhas.map(([nome, valor]) => [nome, ...resultados.map(valor)])];
+  const larguras = titulos.map((_, i) => Math.max(...tabela.map((l) => l[i].length)));
+  for (const linha of tabela)
+    console.log(linha.map((c, i) => (i ? c.padStart(larguras[i]) : c.padEnd(larguras[i]))).join('  '));
+  const ultimo = resultados.at(-1);
+  if (ultimo.gzip > 200_000) console.log('ABOVE the 200 kB gzip start-up figure');
+} finally {
+  clearTimeout(limite);
+  await browser.close();
+}
