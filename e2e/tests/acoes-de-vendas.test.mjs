@@ -156,7 +156,14 @@ test('the list pages, searches, adds an action that shows up, and deletes one wi
   await page.evaluate((sel) => document.querySelector(sel).scrollToBottom(0), `${LISTA} ion-content`);
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 25, `${LISTA} ion-item.acao`);
 
-  // Two quick searches: only the last one's cards.
+  // Two quick searches: only the last one's cards. The page after the 25th card is asked for
+  // first, so that the delay below falls on the first search and not on that page.
+  await page.waitForFunction(async () =>
+    (await (await fetch('/__sim/pedidos')).json()).some(
+      (p) => p.recurso === 'AcaoDeVenda' && p.query.paginacao === '25',
+    ),
+  );
+  await semIndicador(page);
   await falha({ recurso: 'AcaoDeVenda', tipo: 'atraso', ms: 600 });
   const barra = page.locator(`${LISTA} ion-searchbar input`);
   await barra.fill('josé');
