@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Agenda } from '../../model/agenda';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { requisicoesDeTeste } from '../../../testing/requisicoes-de-teste';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { LoginProvider } from '../login/login.provider';
 import { AgendaProvider, caiNoDia, enderecoAgenda, horarioDe } from './agenda.provider';
 
 const BASE = 'https://srv.test/api/';
@@ -31,16 +30,7 @@ describe('AgendaProvider', () => {
       await indicador?.dismiss();
       ApplicationConstantsProvider.objToken = { access_token: 'novo' };
     });
-    overlays = new RecordingOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        overlays.providers,
-        { provide: LoginProvider, useValue: { refreshToken } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, overlays } = requisicoesDeTeste({ refreshToken }));
     provider = TestBed.inject(AgendaProvider);
   });
   afterEach(() => http.verify());

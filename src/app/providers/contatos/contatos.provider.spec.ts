@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Contato } from '../../model/contato';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { LoginProvider } from '../login/login.provider';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { requisicoesDeTeste } from '../../../testing/requisicoes-de-teste';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { ContatosProvider } from './contatos.provider';
 
@@ -46,16 +45,7 @@ describe('ContatosProvider', () => {
       await indicador?.dismiss();
       ApplicationConstantsProvider.objToken = { access_token: 'novo' };
     });
-    overlays = new RecordingOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        overlays.providers,
-        { provide: LoginProvider, useValue: { refreshToken } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, overlays } = requisicoesDeTeste({ refreshToken }));
     provider = TestBed.inject(ContatosProvider);
   });
   afterEach(() => http.verify());
