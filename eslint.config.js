@@ -3,13 +3,27 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-const SO_POR_COMPONENTE = {
+// A bundler splits code by module, never inside one: a module that carries many Ionic components
+// or icons brings them all to every screen that imports it, and the login screen or the home list
+// would wait for other screens' code. So each component and each icon has a module of its own
+// (docs/architecture.md, "Start-up weight"), but for the login form's fields, which come together.
+const UM_POR_MODULO = {
   paths: [
     {
       name: '@ionic/angular/standalone',
       allowTypeImports: true,
-      message: "Start-up code imports each Ionic component from '@app/ionic/<name>' (docs/architecture.md).",
+      message:
+        "Import each Ionic component from '@app/ionic/<name>' and each controller from '@app/ionic/<name>-controller'.",
     },
+    {
+      name: 'ionicons/icons',
+      message: "Import each icon from '@app/ionic/icones/<name>', after node tools/ionic/gera-icones.mjs.",
+    },
+    { name: '@app/ionic/icones', message: "Import each icon from '@app/ionic/icones/<name>'." },
+    ...['input', 'checkbox', 'note', 'spinner'].map((nome) => ({
+      name: `@app/ionic/${nome}`,
+      message: "The login form's fields come together: import them from '@app/ionic/campos'.",
+    })),
   ],
 };
 
@@ -38,21 +52,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Code that runs at start-up takes Ionic one component at a time ('@app/ionic/<name>'): through
-    // the index every component that any screen uses would come into the start-up bundle.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/testing/**', 'src/app/ionic/**', 'src/app/pages/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', SO_POR_COMPONENTE] },
-  },
-  {
-    // The first screens, likewise (see "Adding a screen" in docs/architecture.md).
-    files: [
-      'src/app/pages/login/**/*.ts',
-      'src/app/pages/prospect/prospect-list/**/*.ts',
-      'src/app/pages/prospect/prospect-card/**/*.ts',
-    ],
-    ignores: ['src/**/*.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', SO_POR_COMPONENTE] },
+    // Compares the icon modules with ionicons' own.
+    ignores: ['src/app/ionic/icones.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', UM_POR_MODULO] },
   },
   {
     files: ['**/*.html'],

@@ -1,6 +1,11 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { falha, iniciaAmbiente, preencheLogin, reset } from '../support.mjs';
+import { LIMITE_ARQUIVOS, LIMITE_GZIP, pesoPrimeiraTela } from '../../tools/bench/primeira-tela.mjs';
+
+const PRODUCAO = fileURLToPath(new URL('../../www', import.meta.url));
 
 let ambiente;
 before(async () => {
@@ -37,11 +42,22 @@ test('each first screen loads only its own components; overlays come when first 
   await preencheLogin(page);
   await page.locator('app-prospect-list app-prospect-card').first().waitFor();
   assert.deepEqual(await definidos(page, DA_LISTA), DA_LISTA);
-  // The filter's components may come with the home list's own chunk, after the first paint.
+  assert.deepEqual(await definidos(page, DO_FILTRO), [], 'the filter is not loaded');
 
-  // A restart restores the session straight into the home list's cards.
+  // A restart restores the session straight into the home list's cards, with none of the login
+  // screen's code.
   await page.reload();
   await page.locator('app-prospect-list app-prospect-card').first().waitFor();
+  assert.deepEqual(await definidos(page, DA_LISTA), DA_LISTA);
+  assert.deepEqual(await definidos(page, [...DO_LOGIN, ...DO_FILTRO]), []);
   assert.deepEqual(errosPagina, []);
   await contexto.close();
+});
+
+test('the production build paints the login screen within the start-up weight', async () => {
+  assert.ok(existsSync(`${PRODUCAO}/index.html`), 'no production build: run npm run build');
+  const peso = await pesoPrimeiraTela(ambiente.browser, PRODUCAO);
+  const resumo = `${peso.arquivos} files, ${(peso.gzip / 1000).toFixed(1)} kB gzip: ${peso.nomes.join(' ')}`;
+  assert.ok(peso.gzip <= LIMITE_GZIP, resumo);
+  assert.ok(peso.arquivos <= LIMITE_ARQUIVOS, resumo);
 });

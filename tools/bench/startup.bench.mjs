@@ -7,13 +7,13 @@
 // `--comparar <folder>` measures another checkout's builds (e.g. the one before a change) in the
 // same run and prints both side by side. Builds nothing: run `npx ng build` and
 // `npx ng build --configuration e2e` first (in each folder).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startSimulator } from '../simulator/server.mjs';
 import { ARGS_CHROMIUM, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
+import { LIMITE_ARQUIVOS, LIMITE_GZIP, pesoPrimeiraTela, primeiraPintura } from './primeira-tela.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const RODADAS = 7;
@@ -52,19 +52,6 @@ function instrumenta() {
   });
 }
 
-const fcp = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((ok) => {
-        const achado = performance.getEntriesByName('first-contentful-paint')[0];
-        if (achado) return ok(achado.startTime);
-        new PerformanceObserver((lista) => ok(lista.getEntries()[0].startTime)).observe({
-          type: 'paint',
-          buffered: true,
-        });
-      }),
-  );
-
 async function novaPagina(browser) {
   const contexto = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -80,34 +67,12 @@ async function novaPagina(browser) {
 const acelera = async (contexto, page, rate) =>
   (await contexto.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
 
-/** The files fetched before the login screen's first contentful paint, with their sizes on disk. */
-async function pesoPrimeiraTela(browser, www) {
-  const { contexto, page } = await novaPagina(browser);
-  await page.goto(BASE);
-  await page.locator('app-login ion-input').first().waitFor();
-  const pintura = await fcp(page);
-  const urls = await page.evaluate((limite) => {
-    const recursos = performance.getEntriesByType('resource').filter((r) => r.startTime < limite);
-    return [location.href, ...recursos.map((r) => r.name)];
-  }, pintura);
-  await contexto.close();
-  const arquivos = [...new Set(urls)]
-    .map((url) => new URL(url))
-    .filter((url) => url.origin === new URL(BASE).origin && /\.(html|js|css)$|\/$/.test(url.pathname))
-    .map((url) => readFileSync(`${www}/${url.pathname === '/' ? 'index.html' : url.pathname.slice(1)}`));
-  return {
-    arquivos: arquivos.length,
-    bruto: arquivos.reduce((t, a) => t + a.length, 0),
-    gzip: arquivos.reduce((t, a) => t + gzipSync(a, { level: 9 }).length, 0),
-  };
-}
-
 async function fcpLogin(browser) {
   const { contexto, page } = await novaPagina(browser);
   await acelera(contexto, page, 4);
   await page.goto(BASE);
   await page.locator('app-login ion-input').first().waitFor();
-  const tempo = await fcp(page);
+  const tempo = await primeiraPintura(page);
   await contexto.close();
   return tempo;
 }
@@ -129,15 +94,8 @@ async function cardsSessaoRestaurada(browser) {
 const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 
 async function mede(browser, pasta) {
-  let simulador = await startSimulator({ port: 0, www: `${pasta}/www`, quiet: true });
-  BASE = simulador.url;
-  let peso;
-  try {
-    peso = await pesoPrimeiraTela(browser, `${pasta}/www`);
-  } finally {
-    await simulador.close();
-  }
-  simulador = await startSimulator({ port: 0, www: `${pasta}/dist/e2e`, quiet: true });
+  const peso = await pesoPrimeiraTela(browser, `${pasta}/www`);
+  const simulador = await startSimulator({ port: 0, www: `${pasta}/dist/e2e`, quiet: true });
   BASE = simulador.url;
   try {
     const login = [];
@@ -175,7 +133,8 @@ try {
   for (const linha of tabela)
     console.log(linha.map((c, i) => (i ? c.padStart(larguras[i]) : c.padEnd(larguras[i]))).join('  '));
   const ultimo = resultados.at(-1);
-  if (ultimo.gzip > 200_000) console.log('ABOVE the 200 kB gzip start-up figure');
+  if (ultimo.gzip > LIMITE_GZIP) console.log(`ABOVE the ${LIMITE_GZIP / 1000} kB gzip start-up figure`);
+  if (ultimo.arquivos > LIMITE_ARQUIVOS) console.log(`ABOVE the ${LIMITE_ARQUIVOS} files start-up figure`);
 } finally {
   clearTimeout(limite);
   await browser.close();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
+import { Platform } from '@ionic/angular/common';
 import { ANALYTICS } from '../platform/analytics';
 import { PERMISSIONS } from '../platform/permissions';
 import { SPLASH_SCREEN } from '../platform/splash-screen';

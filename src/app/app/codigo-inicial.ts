@@ -2,6 +2,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonContent } from '@app/ionic/content';
 import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
 import { IonList } from '@app/ionic/list';
 import { addIcons } from 'ionicons';
 import { LoginDatabaseProvider } from '../providers/login-database/login-database.provider';
@@ -19,6 +20,6 @@ export const CODIGO_INICIAL = new InjectionToken<unknown[]>('CODIGO_INICIAL');
 export function provideCodigoInicial(): Provider {
   return {
     provide: CODIGO_INICIAL,
-    useValue: [IonButton, IonContent, IonIcon, IonList, addIcons, LoginDatabaseProvider],
+    useValue: [IonButton, IonContent, IonIcon, IonItem, IonList, addIcons, LoginDatabaseProvider],
   };
 }

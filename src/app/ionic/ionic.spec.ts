@@ -3,11 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ConfigToken } from '@ionic/angular/common';
 import { AlertController } from '@app/ionic/alert-controller';
-import { IonCheckbox } from '@app/ionic/checkbox';
 import { IonContent } from '@app/ionic/content';
-import { IonInput } from '@app/ionic/input';
+import { IonCheckbox, IonInput } from '@app/ionic/campos';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
-import * as Indice from '@ionic/angular/standalone';
 
 @Component({
   template: `
@@ -66,12 +64,6 @@ describe('Ionic components one module each', () => {
     numero.value = '';
     numero.dispatchEvent(new CustomEvent('ionInput'));
     expect(tela.numero.value).toBeNull();
-  });
-
-  it('are what the index exports under Ionic names, with the overlay controllers', () => {
-    expect(Indice.IonInput).toBe(IonInput);
-    expect(Indice.AlertController).toBe(AlertController);
-    expect(Object.keys(Indice).filter((nome) => nome.startsWith('Ion')).length).toBeGreaterThan(90);
   });
 });
 

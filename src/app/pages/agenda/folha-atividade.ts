@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@app/ionic/action-sheet-controller';
 import { addIcons } from 'ionicons';
-import { checkmark, create, trash } from 'ionicons/icons';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { create } from '@app/ionic/icones/create';
+import { trash } from '@app/ionic/icones/trash';
 import { Agenda, STATUS_PENDENTE, STATUS_REALIZADO } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { AgendaProvider, enderecoAgenda } from '../../providers/agenda/agenda.provider';

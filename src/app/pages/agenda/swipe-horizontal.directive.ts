@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
-import { Gesture, createGesture } from '@ionic/angular/standalone';
+import { createGesture, Gesture } from '@ionic/core/components';
 
 /**
  * A horizontal swipe on the element: emits the horizontal travel (negative to the left) once

@@ -1,19 +1,24 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@app/ionic/action-sheet-controller';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
-import { briefcase, calendar, checkmark, close, create, location, time, trash } from 'ionicons/icons';
+import { briefcase } from '@app/ionic/icones/briefcase';
+import { calendar } from '@app/ionic/icones/calendar';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { close } from '@app/ionic/icones/close';
+import { create } from '@app/ionic/icones/create';
+import { location } from '@app/ionic/icones/location';
+import { time } from '@app/ionic/icones/time';
+import { trash } from '@app/ionic/icones/trash';
 import { Agenda, STATUS_PENDENTE, STATUS_REALIZADO } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { PipesModule } from '../../pipes/pipes.module';

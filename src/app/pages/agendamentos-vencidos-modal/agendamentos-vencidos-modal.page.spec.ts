@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@app/ionic/modal-controller';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Agenda } from '../../model/agenda';
 import { AgendaProvider } from '../../providers/agenda/agenda.provider';
 import { ApplicationConstantsProvider } from '../../providers/application-constants/application-constants.provider';

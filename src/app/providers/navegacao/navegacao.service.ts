@@ -1,11 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
-import type {
-  IonNav,
-  ModalController,
-  ModalOptions,
-  PopoverController,
-  PopoverOptions,
-} from '@ionic/angular/standalone';
+import type { ModalController } from '@app/ionic/modal-controller';
+import type { IonNav } from '@app/ionic/nav';
+import type { PopoverController } from '@app/ionic/popover-controller';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { PAGINAS_APP } from './paginas.token';
 
 export type Parametros = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@app/ionic/modal-controller';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { Orcamento, type ConsultaCredito } from '../../model/orcamento';

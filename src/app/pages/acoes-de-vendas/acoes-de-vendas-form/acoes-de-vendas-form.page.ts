@@ -1,29 +1,29 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonRange,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonBadge } from '@app/ionic/badge';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCheckbox } from '@app/ionic/campos';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
+import { IonItemDivider } from '@app/ionic/item-divider';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { IonRange } from '@app/ionic/range';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { checkmark, thermometer, trash } from 'ionicons/icons';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { thermometer } from '@app/ionic/icones/thermometer';
+import { trash } from '@app/ionic/icones/trash';
 import { EntidadeEnum } from '../../../enum/entidade-enum';
 import { AcaoDeVenda, formaEscolhida, formaOffset, semRetorno } from '../../../model/acao-de-venda';
 import { Contato } from '../../../model/contato';

@@ -1,32 +1,34 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@app/ionic/action-sheet-controller';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonFooter } from '@app/ionic/footer';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
+import { IonItem } from '@app/ionic/item';
+import { IonItemOption } from '@app/ionic/item-option';
+import { IonItemOptions } from '@app/ionic/item-options';
+import { IonItemSliding } from '@app/ionic/item-sliding';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { IonRefresher } from '@app/ionic/refresher';
+import { IonRefresherContent } from '@app/ionic/refresher-content';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
-import { add, alarmOutline, checkmarkCircleOutline, ellipsisVertical, fileTrayOutline } from 'ionicons/icons';
+import { add } from '@app/ionic/icones/add';
+import { alarmOutline } from '@app/ionic/icones/alarm-outline';
+import { checkmarkCircleOutline } from '@app/ionic/icones/checkmark-circle-outline';
+import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
+import { fileTrayOutline } from '@app/ionic/icones/file-tray-outline';
 import { AcaoDeVenda } from '../../../model/acao-de-venda';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCard, IonCardContent, IonIcon } from '@ionic/angular/standalone';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonIcon } from '@app/ionic/icon';
 import { addIcons } from 'ionicons';
-import { calendar, location, time } from 'ionicons/icons';
+import { calendar } from '@app/ionic/icones/calendar';
+import { location } from '@app/ionic/icones/location';
+import { time } from '@app/ionic/icones/time';
 import { Agenda } from '../../../model/agenda';
 
 const TIPOS: Record<string, string> = { A: 'Atividade', T: 'Telefonema' };

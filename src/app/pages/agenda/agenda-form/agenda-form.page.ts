@@ -1,32 +1,36 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput, IonNote } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { briefcase, call, caretDownCircle, checkmark, documentText, location, person, trash } from 'ionicons/icons';
+import { briefcase } from '@app/ionic/icones/briefcase';
+import { call } from '@app/ionic/icones/call';
+import { caretDownCircle } from '@app/ionic/icones/caret-down-circle';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { documentText } from '@app/ionic/icones/document-text';
+import { location } from '@app/ionic/icones/location';
+import { person } from '@app/ionic/icones/person';
+import { trash } from '@app/ionic/icones/trash';
 import { MASCARA_TELEFONE, elementoIonInput } from '../../../directives/mascara-telefone';
 import { Agenda, STATUS_PENDENTE } from '../../../model/agenda';
 import { Contato } from '../../../model/contato';

@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonFooter } from '@app/ionic/footer';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import dayjs, { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
-import { add, calendar, chevronBack, chevronForward } from 'ionicons/icons';
+import { add } from '@app/ionic/icones/add';
+import { calendar } from '@app/ionic/icones/calendar';
+import { chevronBack } from '@app/ionic/icones/chevron-back';
+import { chevronForward } from '@app/ionic/icones/chevron-forward';
 import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';

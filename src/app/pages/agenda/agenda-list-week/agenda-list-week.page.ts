@@ -8,22 +8,21 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import dayjs, { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
-import { add, calendar } from 'ionicons/icons';
+import { add } from '@app/ionic/icones/add';
+import { calendar } from '@app/ionic/icones/calendar';
 import { DirectivesModule } from '../../../directives/directives.module';
 import { EventoSwipe, SWIPE_BAIXO, SWIPE_CIMA, TOPICO_SWIPE } from '../../../directives/swipe-up-event.directive';
 import { Agenda, STATUS_PENDENTE } from '../../../model/agenda';

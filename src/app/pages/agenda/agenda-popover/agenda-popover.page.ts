@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonCheckbox, IonContent, IonItem, IonList, IonListHeader, PopoverController } from '@ionic/angular/standalone';
+import { IonCheckbox } from '@app/ionic/campos';
+import { IonContent } from '@app/ionic/content';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { IonListHeader } from '@app/ionic/list-header';
+import { PopoverController } from '@app/ionic/popover-controller';
 import { Visao } from './troca-visao';
 
 /** Which agenda view to show; any change of a box closes it with that row's view. */

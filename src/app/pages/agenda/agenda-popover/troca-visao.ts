@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@app/ionic/popover-controller';
 import { NavegacaoService, Parametros } from '../../../providers/navegacao/navegacao.service';
 import { pilhaDaTela } from '../pilha-da-tela';
 

@@ -1,32 +1,34 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput, IonNote } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { call, chatbubble, checkmark, mail, trash, warning } from 'ionicons/icons';
+import { call } from '@app/ionic/icones/call';
+import { chatbubble } from '@app/ionic/icones/chatbubble';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { mail } from '@app/ionic/icones/mail';
+import { trash } from '@app/ionic/icones/trash';
+import { warning } from '@app/ionic/icones/warning';
 import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';

@@ -1,32 +1,37 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@app/ionic/action-sheet-controller';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
+import { IonItem } from '@app/ionic/item';
+import { IonItemOption } from '@app/ionic/item-option';
+import { IonItemOptions } from '@app/ionic/item-options';
+import { IonItemSliding } from '@app/ionic/item-sliding';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { IonRefresher } from '@app/ionic/refresher';
+import { IonRefresherContent } from '@app/ionic/refresher-content';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { ActionSheetButton } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { add, call, chatbubble, create, ellipsisVertical, mail, peopleOutline, trash } from 'ionicons/icons';
+import { add } from '@app/ionic/icones/add';
+import { call } from '@app/ionic/icones/call';
+import { chatbubble } from '@app/ionic/icones/chatbubble';
+import { create } from '@app/ionic/icones/create';
+import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
+import { mail } from '@app/ionic/icones/mail';
+import { peopleOutline } from '@app/ionic/icones/people-outline';
+import { trash } from '@app/ionic/icones/trash';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';

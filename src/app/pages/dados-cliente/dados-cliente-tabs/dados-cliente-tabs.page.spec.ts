@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { ContaReceber, DadosCliente } from '../../../model/cliente';
 import { ANALYTICS } from '../../../platform/analytics';
 import { CORES_DUPLICATA, estadoDuplicata } from '../duplicatas/estado-duplicata';

@@ -12,23 +12,22 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import {
-  Gesture,
-  GestureController,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFooter } from '@app/ionic/footer';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonLabel } from '@app/ionic/label';
+import { IonTabBar } from '@app/ionic/tab-bar';
+import { IonTabButton } from '@app/ionic/tab-button';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { Gesture, createGesture } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { archive, cash, people } from 'ionicons/icons';
+import { archive } from '@app/ionic/icones/archive';
+import { cash } from '@app/ionic/icones/cash';
+import { people } from '@app/ionic/icones/people';
 import { DadosCliente } from '../../../model/cliente';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 
@@ -91,7 +90,6 @@ const DESLIZE_MINIMO = 60;
 })
 export class DadosClienteTabsPage implements OnInit, OnDestroy {
   private readonly navegacao = inject(NavegacaoService);
-  private readonly gestos = inject(GestureController);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private gesto?: Gesture;
 
@@ -131,7 +129,7 @@ export class DadosClienteTabsPage implements OnInit, OnDestroy {
   }
 
   private criaGesto() {
-    this.gesto = this.gestos.create({
+    this.gesto = createGesture({
       el: this.area().nativeElement,
       gestureName: 'troca-aba',
       direction: 'x',

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonContent } from '@app/ionic/content';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
 import { DadosCliente } from '../../../model/cliente';
 import { ANALYTICS } from '../../../platform/analytics';
 import { PipesModule } from '../../../pipes/pipes.module';

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonContent } from '@app/ionic/content';
+import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
 import { addIcons } from 'ionicons';
-import { receiptOutline } from 'ionicons/icons';
+import { receiptOutline } from '@app/ionic/icones/receipt-outline';
 import { ContaReceber } from '../../../model/cliente';
 import { ANALYTICS } from '../../../platform/analytics';
 import { PipesModule } from '../../../pipes/pipes.module';

@@ -1,7 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonBadge, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonBadge } from '@app/ionic/badge';
+import { IonCard } from '@app/ionic/card';
+import { IonContent } from '@app/ionic/content';
+import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
 import { addIcons } from 'ionicons';
-import { cartOutline, keyOutline } from 'ionicons/icons';
+import { cartOutline } from '@app/ionic/icones/cart-outline';
+import { keyOutline } from '@app/ionic/icones/key-outline';
 import { ItemInstalado } from '../../../model/cliente';
 import { ANALYTICS } from '../../../platform/analytics';
 import { PipesModule } from '../../../pipes/pipes.module';

@@ -8,17 +8,17 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonButton } from '@app/ionic/button';
-import { IonCheckbox } from '@app/ionic/checkbox';
+import { IonCheckbox, IonInput, IonNote, IonSpinner } from '@app/ionic/campos';
 import { IonContent } from '@app/ionic/content';
 import { IonIcon } from '@app/ionic/icon';
-import { IonInput } from '@app/ionic/input';
 import { IonItem } from '@app/ionic/item';
 import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonNote } from '@app/ionic/note';
-import { IonSpinner } from '@app/ionic/spinner';
 import { addIcons } from 'ionicons';
-import { chevronDown, eye, eyeOff, informationCircleOutline } from 'ionicons/icons';
+import { chevronDown } from '@app/ionic/icones/chevron-down';
+import { eye } from '@app/ionic/icones/eye';
+import { eyeOff } from '@app/ionic/icones/eye-off';
+import { informationCircleOutline } from '@app/ionic/icones/information-circle-outline';
 import { UsuarioLogin } from '../../../model/usuario-login';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { FINGERPRINT } from '../../../platform/fingerprint';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@app/ionic/modal-controller';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
 import { LoginSalvo } from '../../../model/login-salvo';

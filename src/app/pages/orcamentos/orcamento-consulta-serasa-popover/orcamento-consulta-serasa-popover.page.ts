@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonList, IonListHeader, PopoverController } from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonContent } from '@app/ionic/content';
+import { IonIcon } from '@app/ionic/icon';
+import { IonList } from '@app/ionic/list';
+import { IonListHeader } from '@app/ionic/list-header';
+import { PopoverController } from '@app/ionic/popover-controller';
 import { addIcons } from 'ionicons';
-import { people } from 'ionicons/icons';
+import { people } from '@app/ionic/icones/people';
 
 /** Starts a credit check: closes with true; a tap outside hands nothing back. */
 @Component({

@@ -1,47 +1,43 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonFabList } from '@app/ionic/fab-list';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  apps,
-  cart,
-  caretDown,
-  checkmark,
-  construct,
-  documentAttach,
-  documentText,
-  lockClosed,
-  repeat,
-  trash,
-} from 'ionicons/icons';
+import { add } from '@app/ionic/icones/add';
+import { apps } from '@app/ionic/icones/apps';
+import { caretDown } from '@app/ionic/icones/caret-down';
+import { cart } from '@app/ionic/icones/cart';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { construct } from '@app/ionic/icones/construct';
+import { documentAttach } from '@app/ionic/icones/document-attach';
+import { documentText } from '@app/ionic/icones/document-text';
+import { lockClosed } from '@app/ionic/icones/lock-closed';
+import { repeat } from '@app/ionic/icones/repeat';
+import { trash } from '@app/ionic/icones/trash';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { CondicoesPagamento, FormaPagamento, Orcamento } from '../../../model/orcamento';

@@ -1,24 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, ellipsisVertical } from 'ionicons/icons';
+import { arrowBack } from '@app/ionic/icones/arrow-back';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
 import { ANALYTICS } from '../../../platform/analytics';
 import { GEOLOCATION } from '../../../platform/geolocation';
 import { AlertHelper, HtmlConfiavel } from '../../../providers/alert-helper/alert.helper';

@@ -1,32 +1,28 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { IonMenu } from '@app/ionic/menu';
+import { IonMenuToggle } from '@app/ionic/menu-toggle';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
-import {
-  business,
-  calendar,
-  chatbubbles,
-  construct,
-  create,
-  documentText,
-  list,
-  locate,
-  notifications,
-  notificationsOff,
-  pricetags,
-  speedometer,
-  sync,
-  trophy,
-} from 'ionicons/icons';
+import { business } from '@app/ionic/icones/business';
+import { calendar } from '@app/ionic/icones/calendar';
+import { chatbubbles } from '@app/ionic/icones/chatbubbles';
+import { construct } from '@app/ionic/icones/construct';
+import { create } from '@app/ionic/icones/create';
+import { documentText } from '@app/ionic/icones/document-text';
+import { list } from '@app/ionic/icones/list';
+import { locate } from '@app/ionic/icones/locate';
+import { notifications } from '@app/ionic/icones/notifications';
+import { notificationsOff } from '@app/ionic/icones/notifications-off';
+import { pricetags } from '@app/ionic/icones/pricetags';
+import { speedometer } from '@app/ionic/icones/speedometer';
+import { sync } from '@app/ionic/icones/sync';
+import { trophy } from '@app/ionic/icones/trophy';
 import { environment } from '../../../../environments/environment';
 import { Empresa, Prospect } from '../../../model/prospect';
 import { Usuario } from '../../../model/usuario';

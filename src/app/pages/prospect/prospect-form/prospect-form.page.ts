@@ -1,35 +1,35 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonNote,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput, IonNote, IonSpinner } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
-import { checkmark, eyeOffOutline, search, trashOutline, warningOutline } from 'ionicons/icons';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { eyeOffOutline } from '@app/ionic/icones/eye-off-outline';
+import { search } from '@app/ionic/icones/search';
+import { trashOutline } from '@app/ionic/icones/trash-outline';
+import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { Estado } from '../../../model/estados';
 import { ClienteBusca, ItemCadastro, OpcoesAtualizarOrcamento, Prospect } from '../../../model/prospect';

@@ -1,31 +1,27 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  calendar,
-  card,
-  document as documento,
-  ellipsisVertical,
-  informationCircle,
-  people,
-  person,
-  thumbsUp,
-  timeOutline,
-  trendingUp,
-} from 'ionicons/icons';
+import { add } from '@app/ionic/icones/add';
+import { calendar } from '@app/ionic/icones/calendar';
+import { card } from '@app/ionic/icones/card';
+import { document as documento } from '@app/ionic/icones/document';
+import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
+import { informationCircle } from '@app/ionic/icones/information-circle';
+import { people } from '@app/ionic/icones/people';
+import { person } from '@app/ionic/icones/person';
+import { thumbsUp } from '@app/ionic/icones/thumbs-up';
+import { timeOutline } from '@app/ionic/icones/time-outline';
+import { trendingUp } from '@app/ionic/icones/trending-up';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { Prospect } from '../../../model/prospect';
 import { AnoTimeline, EntradaTimeline } from '../../../model/timeline';

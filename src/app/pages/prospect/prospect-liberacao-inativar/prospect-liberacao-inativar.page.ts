@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonInput } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import { ItemCadastro, Prospect } from '../../../model/prospect';
 import { InativacaoProspectProvider } from '../../../providers/inativacao-prospect/inativacao-prospect.provider';
 

@@ -1,21 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { personCircleOutline, peopleOutline } from 'ionicons/icons';
+import { peopleOutline } from '@app/ionic/icones/people-outline';
+import { personCircleOutline } from '@app/ionic/icones/person-circle-outline';
 import { ClienteBusca } from '../../../model/prospect';
 import { AlertHelper, HtmlConfiavel, escapaHtml } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';

@@ -9,23 +9,21 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { Platform } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@app/ionic/icones/close';
 import { Subscription } from 'rxjs';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';

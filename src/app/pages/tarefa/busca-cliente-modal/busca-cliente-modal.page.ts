@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  isPlatform,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { isPlatform } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@app/ionic/icones/close';
 import { ClienteTarefa } from '../../../model/tarefa';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';

@@ -1,27 +1,26 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonSelect } from '@app/ionic/select';
+import { IonSelectOption } from '@app/ionic/select-option';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { checkmark, search } from 'ionicons/icons';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
