@@ -1,4 +1,5 @@
-// Runs the browser tests one file at a time: each file has its own simulator on the same port.
+// Runs the browser tests one file at a time: each file starts its own simulator (on a free port, or
+// the one in E2E_PORT).
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

@@ -11,6 +11,10 @@ const RAIZ = fileURLToPath(new URL('..', import.meta.url));
 // The e2e build asks the registry of the page's own origin, so any port serves: a free one by
 // default (two checkouts run side by side), or the one in E2E_PORT.
 const PORTA_PEDIDA = Number(process.env.E2E_PORT ?? 0);
+// The page runs on a seller's clock; the tests and the simulator (started from here) reckon "today"
+// on the same one, whatever the machine's time zone.
+const FUSO = 'America/Sao_Paulo';
+process.env.TZ = FUSO;
 /** The simulator's address, known once `iniciaAmbiente()` has started it. */
 export let BASE = '';
 
@@ -22,6 +26,15 @@ export const ARGS_CHROMIUM = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** A seller's phone: its screen, touch, language and clock. */
+export const TELEFONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: FUSO,
+};
 
 export function caminhoChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,7 +66,7 @@ export const limpaPedidos = () => admin('pedidos', undefined, 'DELETE');
 export const expiraTokens = (opcoes) => admin('expira-tokens', opcoes);
 
 async function iniciaSimulador() {
-  if (!existsSync(`${RAIZ}dist/e2e/index.html`)) throw new Error('No e2e build: run ng build --configuration e2e');
+  if (!existsSync(`${RAIZ}dist/e2e/index.html`)) throw new Error('No e2e build: run npm run build:e2e');
   const filho = spawn(
     process.execPath,
     ['tools/simulator/server.mjs', '--port', String(PORTA_PEDIDA), '--www', 'dist/e2e', '--quiet'],
@@ -80,6 +93,9 @@ async function iniciaSimulador() {
   return filho;
 }
 
+/** Waits until no loading indicator is on the page. */
+export const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+
 /** Fills the login form with a user of unit 1 and sends it. */
 export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
   await page.locator('app-login').waitFor();
@@ -91,7 +107,8 @@ export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
 
 /**
  * Starts the simulator and the browser for one test file; call `encerra()` in `after`.
- * `abreApp(caminho)` opens a fresh phone-sized context (no stored session) on the app.
+ * `abreApp(caminho)` opens a fresh phone-sized context (no stored session) on the app;
+ * `entraNaHome(usuario, senha)` logs in there and waits for the home list.
  */
 export async function iniciaAmbiente() {
   const simulador = await iniciaSimulador();
@@ -104,13 +121,7 @@ export async function iniciaAmbiente() {
   }
 
   async function abreApp(caminho = '') {
-    const contexto = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-    });
+    const contexto = await browser.newContext(TELEFONE);
     const page = await contexto.newPage();
     page.setDefaultTimeout(10_000); // a screen that does not come up fails the test, not the run
     const errosConsole = [];
@@ -125,6 +136,16 @@ export async function iniciaAmbiente() {
     return { page, contexto, errosConsole, errosPagina };
   }
 
+  /** A fresh start logged in as `usuario` (the demo seller by default), once the home list's
+   * cards are shown and no loading indicator is left. */
+  async function entraNaHome(usuario, senha) {
+    const aberto = await abreApp();
+    await preencheLogin(aberto.page, usuario, senha);
+    await aberto.page.locator('app-prospect-list app-prospect-card').first().waitFor();
+    await semIndicador(aberto.page);
+    return aberto;
+  }
+
   async function encerra() {
     await browser.close();
     if (simulador.exitCode === null && simulador.signalCode === null) {
@@ -134,5 +155,5 @@ export async function iniciaAmbiente() {
     }
   }
 
-  return { browser, abreApp, encerra };
+  return { browser, abreApp, entraNaHome, encerra };
 }

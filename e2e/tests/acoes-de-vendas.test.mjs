@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const FORM = 'app-acoes-de-vendas-form';
@@ -13,15 +13,7 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
-
-async function entra() {
-  const aberto = await ambiente.abreApp();
-  await preencheLogin(aberto.page);
-  await aberto.page.locator(CARDS).first().waitFor();
-  await semIndicador(aberto.page);
-  return aberto;
-}
+const entra = () => ambiente.entraNaHome();
 
 /**
  * The dialer and the messaging app are other apps: the addresses handed to the system are

@@ -1,6 +1,15 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { expiraTokens, falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import {
+  expiraTokens,
+  falha,
+  iniciaAmbiente,
+  limpaPedidos,
+  pedidos,
+  preencheLogin,
+  reset,
+  semIndicador,
+} from '../support.mjs';
 
 let ambiente;
 before(async () => {
@@ -9,7 +18,6 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const pad = (n) => String(n).padStart(2, '0');
 const hoje = new Date();
 const HOJE = `${pad(hoje.getDate())}/${pad(hoje.getMonth() + 1)}/${hoje.getFullYear()}`;
@@ -39,11 +47,8 @@ async function centro(locator) {
 }
 
 async function entraNaAgenda() {
-  const aberto = await ambiente.abreApp();
+  const aberto = await ambiente.entraNaHome();
   const { page } = aberto;
-  await preencheLogin(page);
-  await page.locator('app-prospect-list app-prospect-card').first().waitFor();
-  await semIndicador(page);
   // The user's own agenda: "Atividades" in the side menu.
   await page.locator('app-prospect-list ion-menu-button').tap();
   await page.locator('app-home-menu ion-menu ion-item', { hasText: 'Atividades' }).tap();

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const MENU = 'app-home-menu ion-menu';
@@ -12,15 +12,7 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
-
-async function entra() {
-  const aberto = await ambiente.abreApp();
-  await preencheLogin(aberto.page);
-  await aberto.page.locator(CARDS).first().waitFor();
-  await semIndicador(aberto.page);
-  return aberto;
-}
+const entra = () => ambiente.entraNaHome();
 
 async function abreMenu(page) {
   await page.locator('app-prospect-list ion-menu-button').tap();

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, pedidos, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, pedidos, reset, semIndicador } from '../support.mjs';
 
 // The login chain as a seller meets it when things go wrong, and when a finger taps twice.
 let ambiente;
@@ -53,7 +53,7 @@ test('a double tap on "Entrar" sends one grant and one login', async () => {
     botao.click();
   });
   await page.locator('ion-nav > app-prospect-list').waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await semIndicador(page);
   const feitos = (await pedidos()).map((p) => p.recurso);
   assert.equal(feitos.filter((r) => r === 'token').length, 1, `${feitos}`);
   assert.equal(feitos.filter((r) => r === 'v2/login').length, 1, `${feitos}`);

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import { iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 // One device through its whole life: first start, login, restart with the session, logoff, restart.
 let ambiente;
@@ -15,7 +15,6 @@ after(async () => {
   await ambiente?.encerra();
 });
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const recursos = async () => (await pedidos()).map((p) => `${p.metodo} ${p.recurso} ${p.status}`);
 
 /** The home list is the root. */

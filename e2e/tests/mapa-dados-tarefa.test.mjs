@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const MENU = 'app-home-menu ion-menu';
@@ -18,13 +18,8 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
-
 async function entra() {
-  const aberto = await ambiente.abreApp();
-  await preencheLogin(aberto.page);
-  await aberto.page.locator(CARDS).first().waitFor();
-  await semIndicador(aberto.page);
+  const aberto = await ambiente.entraNaHome();
   // Once the home screen follows the position (headless Chromium answers a reading that starts
   // after its position was set only through a watch that began before).
   await aberto.contexto.grantPermissions(['geolocation']);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { geraProspects } from '../../tools/simulator/prospects.mjs';
-import { iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
+import { iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const DIST = fileURLToPath(new URL('../../dist/e2e/', import.meta.url));
 const HEADER = 'app-orcamentos-new';
@@ -43,8 +43,6 @@ async function abreHeader(page, codProspect) {
   await semIndicador(page);
 }
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
-
 /** As the seller does it: the prospect from the home list, then the hub's add menu. */
 async function abrePeloHub(page, nome) {
   const barra = page.locator('app-prospect-list ion-searchbar input');
@@ -60,13 +58,7 @@ async function abrePeloHub(page, nome) {
   await semIndicador(page);
 }
 
-async function entra() {
-  const aberto = await ambiente.abreApp();
-  await preencheLogin(aberto.page, 'serasa', 'serasa123');
-  await aberto.page.locator('app-prospect-list app-prospect-card').first().waitFor();
-  await semIndicador(aberto.page);
-  return aberto;
-}
+const entra = () => ambiente.entraNaHome('serasa', 'serasa123');
 
 /** Opens a select of the header and taps one of its options. */
 async function escolhe(page, nome, opcao) {

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, falha, iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
+import { BASE, falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const EDITOR = 'app-orcamentos-form';
@@ -13,8 +13,6 @@ before(async () => {
 });
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
-
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 /** The seeded quote as the server holds it, read with a token of the demo seller's own. */
 async function quoteDoServidor(numOrcamento) {

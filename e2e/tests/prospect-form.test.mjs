@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const FORM = 'app-prospect-form';
@@ -13,8 +13,6 @@ before(async () => {
 });
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
-
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 async function entra(usuario, senha) {
   const aberto = await ambiente.abreApp();

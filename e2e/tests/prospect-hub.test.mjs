@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const HUB = 'app-prospect-gerenciamento';
@@ -13,8 +13,6 @@ before(async () => {
 });
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
-
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 /** Logs the demo seller in and taps the first card (the seeded "RESTAURANTE SILVA LTDA"). */
 async function abreHub() {

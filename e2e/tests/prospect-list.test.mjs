@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 
@@ -12,16 +12,8 @@ after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
 /** Logs the demo seller of unit 1 in through the login form and waits for the first cards. */
-async function entra() {
-  const aberto = await ambiente.abreApp();
-  const { page } = aberto;
-  await preencheLogin(page);
-  await page.locator(CARDS).first().waitFor();
-  await semIndicador(page);
-  return aberto;
-}
+const entra = () => ambiente.entraNaHome();
 
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const contaCards = (page) => page.locator(CARDS).count();
 const listas = async () => (await pedidos()).filter((p) => p.recurso === 'ListarProspect');
 

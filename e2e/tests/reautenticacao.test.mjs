@@ -1,6 +1,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { expiraTokens, iniciaAmbiente, limpaPedidos, pedidos, preencheLogin, reset } from '../support.mjs';
+import {
+  expiraTokens,
+  iniciaAmbiente,
+  limpaPedidos,
+  pedidos,
+  preencheLogin,
+  reset,
+  semIndicador,
+} from '../support.mjs';
 
 // A session whose tokens expire and whose refresh is refused, restarted: the password prompt comes
 // up over the home list's spinner and must take the seller's taps, by touch.
@@ -20,8 +28,6 @@ after(async () => {
   await aberto?.contexto.close();
   await ambiente?.encerra();
 });
-
-const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 /** Whether a tap at the middle of the element reaches the element itself. */
 const recebeToque = (locator) =>

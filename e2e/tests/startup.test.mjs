@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { falha, iniciaAmbiente, preencheLogin, reset } from '../support.mjs';
 import { LIMITE_ARQUIVOS, LIMITE_GZIP, pesoPrimeiraTela } from '../../tools/bench/primeira-tela.mjs';
@@ -55,7 +55,9 @@ test('each first screen loads only its own components; overlays come when first 
 });
 
 test('the production build paints the login screen within the start-up weight', async () => {
-  assert.ok(existsSync(`${PRODUCAO}/index.html`), 'no production build: run npm run build');
+  // `npm start` writes its development build to the same folder: unhashed, unminified.
+  const producao = existsSync(`${PRODUCAO}/index.html`) && readdirSync(PRODUCAO).some((f) => /^main-\w+\.js$/.test(f));
+  assert.ok(producao, 'no production build in www/: run npm run build');
   const peso = await pesoPrimeiraTela(ambiente.browser, PRODUCAO);
   const resumo = `${peso.arquivos} files, ${(peso.gzip / 1000).toFixed(1)} kB gzip: ${peso.nomes.join(' ')}`;
   assert.ok(peso.gzip <= LIMITE_GZIP, resumo);

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, preencheLogin, reset } from '../support.mjs';
+import { falha, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 // The home list by touch, as on a phone: a held finger, and what shows while a page loads.
 const CARDS = 'app-prospect-list app-prospect-card';
@@ -14,11 +14,7 @@ after(() => ambiente?.encerra());
 
 async function entra() {
   await reset();
-  const aberto = await ambiente.abreApp();
-  await preencheLogin(aberto.page);
-  await aberto.page.locator(CARDS).first().waitFor();
-  await aberto.page.waitForFunction(() => !document.querySelector('ion-loading'));
-  return aberto;
+  return ambiente.entraNaHome();
 }
 
 /** Holds a finger on the element for `ms`, then lifts it: real touch events, through the browser. */

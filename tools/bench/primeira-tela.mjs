@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { startSimulator } from '../simulator/server.mjs';
+import { TELEFONE } from '../../e2e/support.mjs';
 
 /** The start-up figures: at most this many bytes (gzip) and files before the first paint. */
 export const LIMITE_GZIP = 200_000;
@@ -24,12 +25,7 @@ export const primeiraPintura = (page) =>
 /** Serves the build in `pasta` on a free port and measures a fresh start of its login screen. */
 export async function pesoPrimeiraTela(browser, pasta) {
   const simulador = await startSimulator({ port: 0, www: pasta, quiet: true });
-  const contexto = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const contexto = await browser.newContext(TELEFONE);
   try {
     const page = await contexto.newPage();
     await page.goto(simulador.url);

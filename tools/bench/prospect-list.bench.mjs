@@ -1,12 +1,12 @@
 // Home list benchmark: the e2e build on the simulator, in Debian's chromium at 4x CPU
 // throttling. Prints the time from a page's answer to its cards painted, for the first page
 // and for the append that reaches 2,000 cards, and the script time of one scroll frame.
-// Builds nothing: run `npx ng build --configuration e2e` first.
+// Builds nothing: run `npm run build:e2e` first.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startSimulator } from '../simulator/server.mjs';
-import { ARGS_CHROMIUM, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
+import { ARGS_CHROMIUM, TELEFONE, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const CARDS = 'app-prospect-list app-prospect-card';
@@ -15,7 +15,7 @@ const ALVO = 2000;
 const LIMITE_MS = 10 * 60 * 1000;
 
 if (!existsSync(`${RAIZ}dist/e2e/index.html`)) {
-  console.error('No e2e build: run npx ng build --configuration e2e');
+  console.error('No e2e build: run npm run build:e2e');
   process.exit(1);
 }
 
@@ -72,12 +72,7 @@ const limite = setTimeout(() => {
 }, LIMITE_MS);
 
 try {
-  const contexto = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const contexto = await browser.newContext(TELEFONE);
   const page = await contexto.newPage();
   page.setDefaultTimeout(60_000);
   await page.addInitScript(instrumenta);

@@ -5,22 +5,20 @@
 //   the simulator): to the login screen's first contentful paint on a fresh start, and to the first
 //   cards painted on a restart that restores a stored session. Medians of RODADAS runs each.
 // `--comparar <folder>` measures another checkout's builds (e.g. the one before a change) in the
-// same run and prints both side by side. Builds nothing: run `npx ng build` and
-// `npx ng build --configuration e2e` first (in each folder).
+// same run and prints both side by side. Builds nothing: run `npm run build` and
+// `npm run build:e2e` first (in each folder; they merge chunks as the release build does).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startSimulator } from '../simulator/server.mjs';
-import { ARGS_CHROMIUM, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
+import { ARGS_CHROMIUM, TELEFONE, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
 import { LIMITE_ARQUIVOS, LIMITE_GZIP, pesoPrimeiraTela, primeiraPintura } from './primeira-tela.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const RODADAS = 7;
 const LIMITE_MS = 10 * 60 * 1000;
 const CARDS = 'app-prospect-list app-prospect-card';
-/** The address of the simulator now serving the build under measure (a free port each time). */
-let BASE = '';
 
 const argumentos = process.argv.slice(2);
 const indice = argumentos.indexOf('--comparar');
@@ -30,7 +28,7 @@ if (indice >= 0) pastas.unshift(resolve(argumentos[indice + 1]));
 for (const pasta of pastas)
   for (const build of ['www', 'dist/e2e'])
     if (!existsSync(`${pasta}/${build}/index.html`)) {
-      console.error(`No ${build} build in ${pasta}: run npx ng build and npx ng build --configuration e2e`);
+      console.error(`No ${build} build in ${pasta}: run npm run build and npm run build:e2e`);
       process.exit(1);
     }
 
@@ -53,12 +51,7 @@ function instrumenta() {
 }
 
 async function novaPagina(browser) {
-  const contexto = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const contexto = await browser.newContext(TELEFONE);
   const page = await contexto.newPage();
   page.setDefaultTimeout(60_000);
   return { contexto, page };
@@ -67,10 +60,10 @@ async function novaPagina(browser) {
 const acelera = async (contexto, page, rate) =>
   (await contexto.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
 
-async function fcpLogin(browser) {
+async function fcpLogin(browser, endereco) {
   const { contexto, page } = await novaPagina(browser);
   await acelera(contexto, page, 4);
-  await page.goto(BASE);
+  await page.goto(endereco);
   await page.locator('app-login ion-input').first().waitFor();
   const tempo = await primeiraPintura(page);
   await contexto.close();
@@ -78,10 +71,10 @@ async function fcpLogin(browser) {
 }
 
 /** Logs in once without throttling, then restarts throttled: the stored session opens the home list. */
-async function cardsSessaoRestaurada(browser) {
+async function cardsSessaoRestaurada(browser, endereco) {
   const { contexto, page } = await novaPagina(browser);
   await page.addInitScript(instrumenta);
-  await page.goto(BASE);
+  await page.goto(endereco);
   await preencheLogin(page);
   await page.locator(CARDS).first().waitFor();
   await acelera(contexto, page, 4);
@@ -95,14 +88,14 @@ const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valor
 
 async function mede(browser, pasta) {
   const peso = await pesoPrimeiraTela(browser, `${pasta}/www`);
+  // A free port each time: the e2e build asks the registry of the page's own origin.
   const simulador = await startSimulator({ port: 0, www: `${pasta}/dist/e2e`, quiet: true });
-  BASE = simulador.url;
   try {
     const login = [];
     const cards = [];
     for (let i = 0; i < RODADAS; i++) {
-      login.push(await fcpLogin(browser));
-      cards.push(await cardsSessaoRestaurada(browser));
+      login.push(await fcpLogin(browser, simulador.url));
+      cards.push(await cardsSessaoRestaurada(browser, simulador.url));
     }
     return { ...peso, login: mediana(login), cards: mediana(cards) };
   } finally {

@@ -24,6 +24,11 @@ const constantes = {};
 for (const m of fonte.matchAll(/const (\w+_INPUTS) = (\[[^\]]*\]);/g)) constantes[m[1]] = lista(m[2]);
 const valor = (texto) => (!texto ? [] : texto.startsWith('[') ? lista(texto) : constantes[texto]);
 
+// The proxies' declarations, to tell which components merge an interface with their class.
+const declaracoes = readdirSync(`${PACOTE}standalone/directives`)
+  .filter((f) => f.endsWith('.d.ts'))
+  .map((f) => readFileSync(`${PACOTE}standalone/directives/${f}`, 'utf8'))
+  .join('');
 const componentes = [];
 const padrao =
   /let (Ion\w+) = class \1( extends ValueAccessor)?[^{]*\{([\s\S]*?)\n\};\n\1 = __decorate\(\[\s*ProxyCmp(?:\$1)?\(\{([\s\S]*?)\}\)\s*\], \1\);/g;
@@ -45,13 +50,7 @@ for (const [, nome, acessor, corpo, opcoes] of fonte.matchAll(padrao)) {
     evento: /handleIonInput/.test(corpo) ? 'ionInput' : 'ionChange',
     marcado: /el\.checked/.test(corpo),
     numero: /this\.type === 'number'/.test(corpo),
-    comInterface: new RegExp(`export declare interface ${nome} extends Components\\.${nome}`).test(
-      readFileSync(`${PACOTE}standalone/directives/proxies.d.ts`, 'utf8') +
-        readdirSync(`${PACOTE}standalone/directives`)
-          .filter((f) => f.endsWith('.d.ts'))
-          .map((f) => readFileSync(`${PACOTE}standalone/directives/${f}`, 'utf8'))
-          .join(''),
-    ),
+    comInterface: new RegExp(`export declare interface ${nome} extends Components\\.${nome}`).test(declaracoes),
   });
 }
 

@@ -11,6 +11,11 @@ export function erroOcorreu(mensagem, status = 500) {
   return { status, json: { Message: 'Ocorreu um erro.', ExceptionMessage: mensagem } };
 }
 
+/** A body or query the server cannot bind (ASP.NET's answer to a malformed request). */
+export function pedidoInvalido() {
+  return { status: 400, json: { Message: 'The request is invalid.' } };
+}
+
 export function naoAutorizado() {
   return { status: 401, json: { Message: 'Authorization has been denied for this request.' } };
 }

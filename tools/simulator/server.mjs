@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { setTimeout as espera } from 'node:timers/promises';
 import { dados } from './dados.mjs';
 import { createRouter } from './roteador.mjs';
-import { naoAutorizado, naoEncontrado, erroServidor } from './respostas.mjs';
+import { erroServidor, naoAutorizado, naoEncontrado, pedidoInvalido } from './respostas.mjs';
 import { novaFalha, respostaDaFalha, tomaFalha, validaFalha } from './falhas.mjs';
 
 const AQUI = fileURLToPath(new URL('.', import.meta.url));
@@ -165,7 +165,7 @@ export async function startSimulator({ port = 8787, host = '127.0.0.1', www, qui
     try {
       body = interpretaCorpo(bruto, req.headers['content-type']);
     } catch {
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+      return pedidoInvalido();
     }
     return rota.handler({ ...contexto, body, bruto, headers: req.headers, estado, sessao });
   }

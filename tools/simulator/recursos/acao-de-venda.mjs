@@ -1,6 +1,6 @@
 // The sales actions of the company server: a prospect's actions page by page with a search,
 // one action by code, save (code 0 creates) and delete (answering true or false).
-import { erroServidor } from '../respostas.mjs';
+import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 
 const TAMANHO_PAGINA = 20;
 // What the app adds to a record for its own screens; the server keeps none of it.
@@ -28,8 +28,7 @@ export default function registra(rotas) {
       const uma = acoes.find((a) => a.codAcaoVendas === numero(query.codAcao) && a.codProspect === codProspect);
       return uma ? { json: uma } : erroServidor('Ação de venda não encontrada!');
     }
-    if (Number.isNaN(codProspect) || Number.isNaN(numero(query.paginacao)))
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (Number.isNaN(codProspect) || Number.isNaN(numero(query.paginacao))) return pedidoInvalido();
     const busca = semAcento(query.filtro).trim();
     const lista = acoes
       .filter((a) => a.codProspect === codProspect)
@@ -44,8 +43,7 @@ export default function registra(rotas) {
   });
 
   rotas.post('AcaoDeVenda', ({ body, estado }) => {
-    if (!body || typeof body !== 'object' || !body.codProspect)
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!body || typeof body !== 'object' || !body.codProspect) return pedidoInvalido();
     const acoes = estado.dados.acoesDeVenda;
     const registro = { ...body };
     for (const campo of CAMPOS_DE_TELA) delete registro[campo];

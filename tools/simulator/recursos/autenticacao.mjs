@@ -1,5 +1,6 @@
 // The token service, the login and the logoff of the company server.
 import { randomBytes } from 'node:crypto';
+import { pedidoInvalido } from '../respostas.mjs';
 
 const EXPIRA_EM = 86399;
 
@@ -70,12 +71,9 @@ export default function registra(rotas) {
     return { json: JSON.stringify(registroDeLogin(estado, usuario, body.empresa)) };
   });
 
-  rotas.post(
-    'login/logoff',
-    ({ body }) =>
-      typeof body === 'number' ? { json: true } : { status: 400, json: { Message: 'The request is invalid.' } },
-    { publico: true },
-  );
+  rotas.post('login/logoff', ({ body }) => (typeof body === 'number' ? { json: true } : pedidoInvalido()), {
+    publico: true,
+  });
 
   rotas.get('TesteConexao', () => ({ json: true }), { publico: true });
 }

@@ -1,7 +1,7 @@
 // A prospect's contacts and its timeline: the paged contact list with its search, save and
 // delete (with the server's refusals), and "TimelineProspect".
 import { geraContatos, geraTimeline } from '../dados-contatos.mjs';
-import { erroServidor } from '../respostas.mjs';
+import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 
 const TAMANHO_PAGINA = 20;
 const TODOS = 9999;
@@ -29,7 +29,7 @@ function proximoCodigo(estado) {
 export default function registra(rotas) {
   rotas.get('ProspectsContatos', ({ query, estado }) => {
     const codProspect = numero(query.codProspect);
-    if (!Number.isInteger(codProspect)) return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!Number.isInteger(codProspect)) return pedidoInvalido();
     const lista = contatosDe(estado, codProspect);
     const paginacao = query.paginacao === undefined ? TODOS : numero(query.paginacao);
     if (paginacao === TODOS) return { json: lista };
@@ -40,8 +40,7 @@ export default function registra(rotas) {
   });
 
   rotas.post('ProspectsContatos', ({ body, estado }) => {
-    if (!body || typeof body !== 'object' || !Number.isInteger(body.codProspect))
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!body || typeof body !== 'object' || !Number.isInteger(body.codProspect)) return pedidoInvalido();
     if (!String(body.nome ?? '').trim()) return erroServidor('Informe o nome do contato!');
     const lista = contatosDe(estado, body.codProspect);
     const registro = { ...body };
@@ -59,8 +58,7 @@ export default function registra(rotas) {
   });
 
   rotas.delete('ProspectsContatos', ({ body, estado }) => {
-    if (!body || typeof body !== 'object' || !Number.isInteger(body.codProspect))
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!body || typeof body !== 'object' || !Number.isInteger(body.codProspect)) return pedidoInvalido();
     const lista = contatosDe(estado, body.codProspect);
     const i = lista.findIndex((c) => c.codContatoProspect === body.codContatoProspect);
     if (i < 0) return erroServidor('Contato não encontrado!');
@@ -74,7 +72,7 @@ export default function registra(rotas) {
 
   rotas.get('TimelineProspect', ({ query, estado }) => {
     const codProspect = numero(query.codProspect);
-    if (!Number.isInteger(codProspect)) return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!Number.isInteger(codProspect)) return pedidoInvalido();
     const todas = (estado.dados.timelineProspect ??= {});
     if (!todas[codProspect]) {
       const prospect = (estado.dados.prospects ?? []).find((p) => p.codProspect === codProspect);

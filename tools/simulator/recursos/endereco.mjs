@@ -1,6 +1,6 @@
 // Geocoding of the company server: by CEP (?cep=01310-100&isCep=true), by address text
 // (?cep=Avenida Paulista 1000 São Paulo&isCep=false) or by position (?latitude=..&longitude=..).
-import { erroOcorreu, erroServidor } from '../respostas.mjs';
+import { erroOcorreu, erroServidor, pedidoInvalido } from '../respostas.mjs';
 
 const ENDERECOS = [
   {
@@ -45,8 +45,7 @@ export default function registra(rotas) {
   rotas.get('Endereco', ({ query }) => {
     if (query.latitude !== undefined || query.longitude !== undefined) {
       const [lat, lng] = [Number(query.latitude), Number(query.longitude)];
-      if (!Number.isFinite(lat) || !Number.isFinite(lng))
-        return { status: 400, json: { Message: 'The request is invalid.' } };
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return pedidoInvalido();
       const perto = ENDERECOS.reduce((a, b) =>
         Math.hypot(a.geoLatitude - lat, a.geoLongitude - lng) <= Math.hypot(b.geoLatitude - lat, b.geoLongitude - lng)
           ? a

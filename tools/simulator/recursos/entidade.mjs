@@ -1,3 +1,4 @@
+import { pedidoInvalido } from '../respostas.mjs';
 // The lookup lists ("entities") of the company server, by code; an unknown code answers [].
 const item = (codInterno, codigo, descreve) => ({ codInterno, codigo, descreve });
 
@@ -23,8 +24,7 @@ const LISTAS = {
 
 export default function registra(rotas) {
   rotas.get('Entidade', ({ query }) => {
-    if (!/^\d+$/.test(query.codEntidade ?? '') || !/^\d+$/.test(query.codUnidade ?? ''))
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!/^\d+$/.test(query.codEntidade ?? '') || !/^\d+$/.test(query.codUnidade ?? '')) return pedidoInvalido();
     return { json: LISTAS[query.codEntidade] ?? [] };
   });
 }

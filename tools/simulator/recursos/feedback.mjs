@@ -1,3 +1,4 @@
+import { pedidoInvalido } from '../respostas.mjs';
 // The feedback resources: the e-mail that the server sends for the app, and the rated mark.
 
 const CAMPOS_EMAIL = ['destinatario', 'remetente', 'assunto', 'mensagem', 'nomeRemetente'];
@@ -5,7 +6,7 @@ const CAMPOS_EMAIL = ['destinatario', 'remetente', 'assunto', 'mensagem', 'nomeR
 export default function registra(rotas) {
   rotas.post('Email', ({ body, estado }) => {
     if (!body || typeof body !== 'object' || CAMPOS_EMAIL.some((c) => typeof body[c] !== 'string' || !body[c])) {
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+      return pedidoInvalido();
     }
     // Kept per run so that a test can tell what was sent; never logged.
     estado.emails ??= [];
@@ -18,7 +19,7 @@ export default function registra(rotas) {
     const usuario = estado.dados.usuarios.find(
       (u) => u.unidade === sessao.unidade && String(u.registro.codUsuario) === String(query.codUsuario),
     );
-    if (!usuario) return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!usuario) return pedidoInvalido();
     usuario.registro.feedbackUsuario = true;
     return { json: true };
   });

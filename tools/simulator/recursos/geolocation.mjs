@@ -1,3 +1,4 @@
+import { pedidoInvalido } from '../respostas.mjs';
 // The seller's position reports: PUT "Geolocation" with the position in the query.
 
 const CAMPOS = ['codFuncionario', 'latitude', 'longitude', 'atividade', 'precisao', 'evento', 'informacaoBateria'];
@@ -5,7 +6,7 @@ const CAMPOS = ['codFuncionario', 'latitude', 'longitude', 'atividade', 'precisa
 export default function registra(rotas) {
   rotas.put('Geolocation', ({ query, estado, sessao }) => {
     if (!query.codFuncionario || !query.latitude || !query.longitude) {
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+      return pedidoInvalido();
     }
     // Kept per run so that a test can tell what reached the back office.
     estado.posicoes ??= [];

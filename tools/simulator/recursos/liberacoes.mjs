@@ -4,7 +4,7 @@
 // no code is given (one sequence per release, in order). Each status request takes the next
 // answer; the last one repeats. Without a script a release stays pending ("0") until the
 // manager's password releases it. GET Liberacoes/registros lists the requests (no passwords).
-import { erroServidor } from '../respostas.mjs';
+import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 
 /** The manager's release password in the simulated back office. */
 const SENHA_GERENTE = '1234';
@@ -20,7 +20,7 @@ export default function registra(rotas) {
   rotas.post('Liberacoes', ({ body, estado }) => {
     const { unidade, usuario, mensagem, nivel } = body ?? {};
     if (typeof mensagem !== 'string' || !mensagem || typeof nivel !== 'number' || unidade === undefined || !usuario)
-      return { status: 400, json: { Message: 'The request is invalid.' } };
+      return pedidoInvalido();
     const l = liberacoes(estado);
     const codigo = l.proximo++;
     l.registros.set(codigo, { codigo, unidade, usuario, mensagem, nivel, status: ['0'], situacao: 'pendente' });

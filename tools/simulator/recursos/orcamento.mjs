@@ -2,7 +2,7 @@
 // picks by the verb and the set of query keys: the list, one quote by number, the unit's models,
 // observation texts and template files (GET), a new quote (PUT), an update or an event (POST).
 // Also the payment forms and the direct-sale lookup.
-import { erroServidor, naoEncontrado } from '../respostas.mjs';
+import { erroServidor, naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 import { registroOrcamento } from '../dados-orcamento.mjs';
 import { postAcoesOrcamento } from '../orcamento-acoes.mjs';
 
@@ -112,7 +112,7 @@ function carrega({ query, estado }) {
 
 function cria({ query, body, estado }) {
   const enviado = body?.orcamento;
-  if (!enviado || typeof enviado !== 'object') return { status: 400, json: { Message: 'The request is invalid.' } };
+  if (!enviado || typeof enviado !== 'object') return pedidoInvalido();
   const lista = estado.dados.orcamentos;
   const proximo = (campo) => lista.reduce((maior, o) => Math.max(maior, o[campo]), 0) + 1;
   const validade = new Date(Date.now() + 30 * 86400000).toISOString().slice(0, 19);

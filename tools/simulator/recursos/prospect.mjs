@@ -1,8 +1,8 @@
 // The prospect resources of the company server: the paged list, the record itself (read, save,
 // edit, inactivate, delete), the registration lists, the companies and the client search.
 import { geraProspects } from '../prospects.mjs';
-import { erroServidor } from '../respostas.mjs';
-import { consultaCliente } from './cliente-consultas.mjs';
+import { erroServidor, pedidoInvalido } from '../respostas.mjs';
+import { consultaCliente } from '../cliente-consultas.mjs';
 
 const TAMANHO_PAGINA = 20;
 
@@ -153,7 +153,7 @@ export default function registra(rotas) {
   rotas.post('Prospect', ({ body, estado, unidade }) => {
     const lista = carteira(estado, unidade);
     const prospect = body && typeof body === 'object' && 'prospect' in body ? body.prospect : body;
-    if (!prospect || typeof prospect !== 'object') return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!prospect || typeof prospect !== 'object') return pedidoInvalido();
     if (duplicado(lista, prospect)) return erroServidor('Já existe um prospect cadastrado com este CPF/CNPJ!');
     const novo = { ...prospect, codProspect: proximoCodigo(lista), codClienteGerado: 0, totalAcaoVendas: 0 };
     delete novo.duplicaProspect;

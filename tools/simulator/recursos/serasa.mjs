@@ -1,7 +1,7 @@
 // The credit-bureau resource "Serasa": the date of the last stored check of a document (keys
 // `cpf`, `codEmpresa`) and a check (keys `vendedor`, `cpf`, `codEmpresa`, `utilizaHistorico`),
 // which with `utilizaHistorico` answers with the stored check instead of querying the bureau.
-import { erroServidor } from '../respostas.mjs';
+import { erroServidor, naoEncontrado } from '../respostas.mjs';
 import { relatorioSerasa } from '../dados-serasa.mjs';
 
 const SEM_CONSULTA = '0001-01-01T00:00:00';
@@ -66,6 +66,6 @@ export default function registra(rotas) {
     const { query } = contexto;
     if (tem(query, 'vendedor', 'cpf', 'codEmpresa', 'utilizaHistorico')) return consulta(contexto);
     if (tem(query, 'cpf', 'codEmpresa')) return historico(contexto);
-    return { status: 404, json: { Message: "No HTTP resource was found that matches the request URI 'Serasa'." } };
+    return naoEncontrado('Serasa');
   });
 }

@@ -1,7 +1,7 @@
 // Tasks: GET "Tarefa" lists the responsible names, or with `cliente` searches the unit's
 // clients page by page; POST "Tarefa" saves one task.
 import { geraProspects } from '../prospects.mjs';
-import { erroServidor } from '../respostas.mjs';
+import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 
 const TAMANHO_PAGINA = 20;
 
@@ -34,7 +34,7 @@ export default function registra(rotas) {
   });
 
   rotas.post('Tarefa', ({ body, estado, sessao }) => {
-    if (!body || typeof body !== 'object') return { status: 400, json: { Message: 'The request is invalid.' } };
+    if (!body || typeof body !== 'object') return pedidoInvalido();
     if (CAMPOS.some((c) => !body[c]) || !body.clienteVinculado) return erroServidor('Tarefa incompleta!');
     const tarefa = { ...body, codTarefa: estado.dados.tarefas.length + 1, usuario: body.usuario || sessao.login };
     estado.dados.tarefas.push(tarefa);

@@ -57,6 +57,3 @@ export function consultaCliente({ query, estado, unidade }, clientes) {
     return { json: estado.dados.gerentesComerciais?.[Number(query.unidade) || unidade] ?? [] };
   return undefined;
 }
-
-// The routes stay with prospect.mjs, which owns GET "Cliente".
-export default function registra() {}
