@@ -88,9 +88,6 @@ export function validaCadastroOrcamento(
   return undefined;
 }
 
-/** The number as the seller reads it: six digits, zeros on the left. */
-export const numeroOrcamento = (n: unknown) => String(n ?? 0).padStart(6, '0');
-
 /**
  * Opens a quote for a prospect, or changes the header of a stored one: contact, modality,
  * manager, price table, model, service type and title, with the overdue-client release, the
@@ -146,6 +143,8 @@ export class OrcamentosNewPage implements OnInit {
   prospects: Prospect = {};
   usuarioAcessaSerasa = false;
   usaGR = false;
+  /** True while a save runs, so a second tap does not open a second quote. */
+  private salvando = false;
 
   protected readonly contatos = signal<(Contato & Opcao)[]>([]);
   protected readonly gerenteComercial = signal<Gerente[]>([]);
@@ -371,6 +370,16 @@ export class OrcamentosNewPage implements OnInit {
   // ---- Save ----
 
   async onNew() {
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async salva() {
     const erro = validaCadastroOrcamento(this.orcamento, this.prospects, this.usuarioAcessaSerasa);
     if (erro) {
       await this.alertas.mostra(ATENCAO, erro);
