@@ -146,6 +146,8 @@ export class OrcamentosFormPage implements OnInit {
   protected readonly exibeTotalServicoNaoCobrado = signal(false);
   detalhaVeiculo = false;
   isFechamento = false;
+  /** True while a save or the cancelling runs, so a second tap does not run it again. */
+  private salvando = false;
 
   protected readonly entradas = ENTRADAS.filter((e) => !e.pagina || this.registrada(e.pagina));
   protected readonly temPicker = this.registrada('OrcamentoSelecionaTextoPage');
@@ -320,6 +322,16 @@ export class OrcamentosFormPage implements OnInit {
 
   /** The check mark: the save chain, and then leave or go on to closing. */
   async salvarOrcamento() {
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async salva() {
     const desfecho = await this.formProvider.salvarOrcamento(this.orcamento, this.prospect);
     this.atualizaVista();
     if (desfecho === 'fechaEditor') {
@@ -336,6 +348,7 @@ export class OrcamentosFormPage implements OnInit {
   }
 
   async processaFechamento() {
+    if (this.salvando) return;
     this.isFechamento = true;
     await this.salvarOrcamento();
   }
@@ -355,7 +368,13 @@ export class OrcamentosFormPage implements OnInit {
   }
 
   async cancelarOrcamento() {
-    if (await this.formProvider.cancelarOrcamento(this.orcamento, this.prospect)) await this.fecha();
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      if (await this.formProvider.cancelarOrcamento(this.orcamento, this.prospect)) await this.fecha();
+    } finally {
+      this.salvando = false;
+    }
   }
 
   private async fecha() {
