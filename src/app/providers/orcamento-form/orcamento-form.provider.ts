@@ -17,7 +17,7 @@ import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberac
 import { FormaPagamentoProvider } from '../orcamento/forma-pagamento.provider';
 import { dinheiroOuZero, leDinheiro } from '../orcamento/numeros-orcamento';
 import { OrcamentoEventosProvider } from '../orcamento/orcamento-eventos.provider';
-import { OrcamentoProvider, orcamentoParaEnvio } from '../orcamento/orcamento.provider';
+import { OrcamentoProvider } from '../orcamento/orcamento.provider';
 import {
   PERGUNTA_ADICIONAL,
   PERGUNTA_MAXIMO,
@@ -229,7 +229,7 @@ export class OrcamentoFormProvider {
       } catch {
         return 'fechaEditor';
       }
-      void this.eventos.gravaEventosOrcamento(eventoAdicionalLiberado(orcamento, linha), orcamentoParaEnvio(orcamento));
+      void this.eventos.gravaEventosOrcamento(eventoAdicionalLiberado(orcamento, linha), orcamento);
     }
     const parcelas = this.calculaMinParcelaPermitida(orcamento);
     if (!parcelas.condicoes.length) return 'ok';
@@ -304,7 +304,7 @@ export class OrcamentoFormProvider {
       await this.alertas.mostra('Gravar Orçamento', mensagem);
       return 'interrompido';
     }
-    void this.eventos.gravaEventosOrcamento(eventoGravado(orcamento), orcamentoParaEnvio(orcamento));
+    void this.eventos.gravaEventosOrcamento(eventoGravado(orcamento), orcamento);
     void this.alertas.toast('Orçamento salvo com sucesso!', 3000);
     this.bus.publish(TOPICO_TIMELINE);
     this.bus.publish(TOPICO_ORCAMENTOS);
