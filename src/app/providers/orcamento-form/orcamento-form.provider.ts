@@ -9,9 +9,8 @@ import type {
   ServicosAdicionais,
 } from '../../model/orcamento';
 import { SEM_DOCUMENTO } from '../../model/orcamento';
-import { Usuario } from '../../model/usuario';
 import { AlertHelper } from '../alert-helper/alert.helper';
-import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { usuarioAtual } from '../orcamento/usuario-atual';
 import { EventBus } from '../event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { FormaPagamentoProvider } from '../orcamento/forma-pagamento.provider';
@@ -67,7 +66,6 @@ export interface FormasDoOrcamento {
   condicoes: CondicoesPagamento[];
 }
 
-const usuarioAtual = () => ApplicationConstantsProvider.objUsuario ?? new Usuario();
 const prospectAtivo = (p: ProspectOrcamento | null | undefined) => !!p?.ativo;
 
 /**

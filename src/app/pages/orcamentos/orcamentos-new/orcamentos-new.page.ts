@@ -31,6 +31,7 @@ import { LoadingHelper } from '../../../providers/loading-helper/loading.helper'
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoConsultaSerasaProvider } from '../../../providers/orcamento/orcamento-consulta-serasa.provider';
 import { ModeloOrcamento, OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
+import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-form.provider';
 import { Orcamento, SEM_DOCUMENTO } from '../../../model/orcamento';
 import type { Contato } from '../../../model/contato';
 import type { Prospect } from '../../../model/prospect';
@@ -78,7 +79,7 @@ export function validaCadastroOrcamento(
 ): string | undefined {
   const u = ApplicationConstantsProvider.objUsuario;
   const consultas = Array.isArray(orcamento.consultaSerasa) ? orcamento.consultaSerasa : [];
-  if (prospect.ativo !== true) return 'Funcionalidade disponível apenas para prospects ativos!';
+  if (prospect.ativo !== true) return SO_PROSPECT_ATIVO;
   if (consultas.length === 0 && usuarioAcessaSerasa && u?.obrigaConsultaOrcamento) {
     return 'Obrigatório realizar a consulta no Serasa antes de prosseguir';
   }
