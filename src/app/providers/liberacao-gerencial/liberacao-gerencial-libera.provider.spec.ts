@@ -258,6 +258,31 @@ describe('LiberacaoGerencialLiberaProvider', () => {
     expect(servidor.libera).toHaveBeenCalledWith('1234', CODIGO, undefined);
   });
 
+  it('refuses a second release asked while the first is still being recorded; after a failed record one may be asked', async () => {
+    let grava!: { resolve: (c: number) => void; reject: (m: unknown) => void };
+    servidor.gravaLiberacao.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (grava = { resolve, reject })),
+    );
+    const { provider, resultado } = inicia(900);
+    const segunda = provider.geraAlertLiberacaoGerencial('Outra?', 'Mobile - Outra').then(
+      (codigo) => ({ codigo }),
+      (falha) => ({ falha }),
+    );
+    expect(await segunda).toEqual({ falha: undefined });
+    grava.resolve(CODIGO);
+    await overlays.waitFor('alert');
+    expect(servidor.gravaLiberacao).toHaveBeenCalledTimes(1);
+    expect(alertaSenha().map((a) => a.options.message)).toEqual(['Motivo!\nSolicita liberação?']);
+    await alertaSenha()[0].press('Cancelar');
+    expect(await resultado).toEqual({ falha: undefined });
+
+    servidor.gravaLiberacao.mockRejectedValueOnce(FALHA_GRAVAR);
+    await expect(provider.geraAlertLiberacaoGerencial('A?', 'Mobile - A')).rejects.toBeUndefined();
+    void provider.geraAlertLiberacaoGerencial('B?', 'Mobile - B').catch(() => undefined);
+    await vi.waitFor(() => expect(alertaSenha()).toHaveLength(2));
+    expect(servidor.gravaLiberacao).toHaveBeenLastCalledWith('Mobile - B', 3);
+  });
+
   it('keeps the password nowhere once it has been sent', async () => {
     servidor.libera.mockResolvedValue(true);
     const { provider, resultado } = inicia();

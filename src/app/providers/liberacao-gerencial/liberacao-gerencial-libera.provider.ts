@@ -43,6 +43,8 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
   numOrcamento?: number | null;
   alertLiberacao?: Alerta;
   private espera?: Espera;
+  /** The request is being recorded: no wait exists yet, but a second release must be refused. */
+  private gravando = false;
 
   /**
    * Completes with the request's code once released (back office or password); fails without
@@ -55,7 +57,8 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
   ): Promise<number> {
     // One release at a time: a second one asked while the first waits (a double tap) is refused
     // unrecorded, so no answer can reach the wrong request.
-    if (this.espera && !this.espera.terminada) return Promise.reject();
+    if (this.gravando || (this.espera && !this.espera.terminada)) return Promise.reject();
+    this.gravando = true;
     this.mensagemAlert = mensagemAlert;
     this.mensagemLiberacao = mensagemLiberacao;
     this.numOrcamento = numOrcamento;
@@ -63,6 +66,7 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
     try {
       codigo = await this.liberacoes.gravaLiberacao(mensagemLiberacao, NIVEL_GERENCIAL);
     } catch (mensagem) {
+      this.gravando = false;
       this.liberando = false;
       void this.avisa(TITULO, mensagem, false);
       return Promise.reject();
@@ -80,6 +84,7 @@ export class LiberacaoGerencialLiberaProvider implements OnDestroy {
         falha: () => falha(),
       };
       this.espera = espera;
+      this.gravando = false;
       void this.showAlert(espera);
       this.iniciaPoll(espera);
     });

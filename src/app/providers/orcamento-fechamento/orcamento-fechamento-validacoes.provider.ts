@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalidadeOrcamentoEnum } from '../../enum/modalidade-orcamento-enum';
 import type { Orcamento, Veiculos } from '../../model/orcamento';
-import { Usuario } from '../../model/usuario';
 import { AlertHelper } from '../alert-helper/alert.helper';
-import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { usuarioAtual } from '../orcamento/usuario-atual';
 import { leInteiro } from '../orcamento/numeros-orcamento';
 import { OrcamentoFechamentoProvider } from './orcamento-fechamento.provider';
 
@@ -20,8 +19,6 @@ const TITULO = 'Fechar Orçamento';
 
 export const veiculoCompleto = (v: Veiculos) =>
   CAMPOS_VEICULO.every((c) => v[c] !== undefined && v[c] !== null && String(v[c]) !== '');
-
-const usuarioAtual = () => ApplicationConstantsProvider.objUsuario ?? new Usuario();
 
 /** Whether a quote may go on to closing, and which screen comes next. Settings read at each call. */
 @Injectable({ providedIn: 'root' })

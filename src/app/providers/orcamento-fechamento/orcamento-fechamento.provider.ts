@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import type { Orcamento } from '../../model/orcamento';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { orcamentoParaEnvio } from '../orcamento/orcamento.provider';
+import { orcamentoParaEnvio } from '../orcamento/orcamento-envio';
 import { FalhaHttp } from '../requisicao-help/falha-http';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 

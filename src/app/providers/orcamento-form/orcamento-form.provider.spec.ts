@@ -298,7 +298,8 @@ describe('quote editor workflows', () => {
       expect(grava.mock.calls[0][0]).toBe(
         'MOBILE - Orçamento gravado - Modalidade: Locação - Mensal: R$150.5 - Valor Orçamento: R$1000 ',
       );
-      expect(grava.mock.calls[0][1].valorEntrada).toBe(150);
+      // The events provider turns the texts into numbers when it sends.
+      expect(grava.mock.calls[0][1]).toBe(o);
       expect(overlays.last('toast')?.options).toMatchObject({
         message: 'Orçamento salvo com sucesso!',
         duration: 3000,

@@ -9,15 +9,14 @@ import type {
   ServicosAdicionais,
 } from '../../model/orcamento';
 import { SEM_DOCUMENTO } from '../../model/orcamento';
-import { Usuario } from '../../model/usuario';
 import { AlertHelper } from '../alert-helper/alert.helper';
-import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { usuarioAtual } from '../orcamento/usuario-atual';
 import { EventBus } from '../event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { FormaPagamentoProvider } from '../orcamento/forma-pagamento.provider';
 import { dinheiroOuZero, leDinheiro } from '../orcamento/numeros-orcamento';
 import { OrcamentoEventosProvider } from '../orcamento/orcamento-eventos.provider';
-import { OrcamentoProvider, orcamentoParaEnvio } from '../orcamento/orcamento.provider';
+import { OrcamentoProvider } from '../orcamento/orcamento.provider';
 import {
   PERGUNTA_ADICIONAL,
   PERGUNTA_MAXIMO,
@@ -67,7 +66,6 @@ export interface FormasDoOrcamento {
   condicoes: CondicoesPagamento[];
 }
 
-const usuarioAtual = () => ApplicationConstantsProvider.objUsuario ?? new Usuario();
 const prospectAtivo = (p: ProspectOrcamento | null | undefined) => !!p?.ativo;
 
 /**
@@ -229,7 +227,7 @@ export class OrcamentoFormProvider {
       } catch {
         return 'fechaEditor';
       }
-      void this.eventos.gravaEventosOrcamento(eventoAdicionalLiberado(orcamento, linha), orcamentoParaEnvio(orcamento));
+      void this.eventos.gravaEventosOrcamento(eventoAdicionalLiberado(orcamento, linha), orcamento);
     }
     const parcelas = this.calculaMinParcelaPermitida(orcamento);
     if (!parcelas.condicoes.length) return 'ok';
@@ -304,7 +302,7 @@ export class OrcamentoFormProvider {
       await this.alertas.mostra('Gravar Orçamento', mensagem);
       return 'interrompido';
     }
-    void this.eventos.gravaEventosOrcamento(eventoGravado(orcamento), orcamentoParaEnvio(orcamento));
+    void this.eventos.gravaEventosOrcamento(eventoGravado(orcamento), orcamento);
     void this.alertas.toast('Orçamento salvo com sucesso!', 3000);
     this.bus.publish(TOPICO_TIMELINE);
     this.bus.publish(TOPICO_ORCAMENTOS);

@@ -3,7 +3,12 @@
 import { ModalidadeOrcamentoEnum } from '../../enum/modalidade-orcamento-enum';
 import type { CondicoesPagamento, Orcamento, ServicosAdicionais } from '../../model/orcamento';
 import { dinheiroOuZero } from '../orcamento/numeros-orcamento';
-import { duasCasas, formataValidade, separador } from '../orcamento-validacoes/orcamento-validacoes.provider';
+import {
+  duasCasas,
+  formataValidade,
+  pedeLiberacao,
+  separador,
+} from '../orcamento-validacoes/orcamento-validacoes.provider';
 
 /** What the editor's texts read of the prospect. */
 export interface ProspectTextos {
@@ -26,12 +31,11 @@ export const totalLiquido = (o: Orcamento) =>
 export const totalBruto = (o: Orcamento) => dinheiroOuZero(o.totalProdutos) + dinheiroOuZero(o.totalServicos);
 
 const nome = (p: ProspectTextos | null | undefined) => String(p?.nome ?? '');
-const pergunta = (motivo: string) => `${motivo} \n Solicita liberação?`;
 
-export const PERGUNTA_VENCIDO = pergunta('É necessário liberação para editar orçamento vencido!');
-export const PERGUNTA_MAXIMO = pergunta('O orçamento excede o valor máximo para venda!');
-export const PERGUNTA_SEM_SERVICO = pergunta('Não foi informado serviços no orçamento!');
-export const PERGUNTA_ADICIONAL = pergunta('Serviço Adicional com valor menor que o permitido!');
+export const PERGUNTA_VENCIDO = pedeLiberacao('É necessário liberação para editar orçamento vencido!');
+export const PERGUNTA_MAXIMO = pedeLiberacao('O orçamento excede o valor máximo para venda!');
+export const PERGUNTA_SEM_SERVICO = pedeLiberacao('Não foi informado serviços no orçamento!');
+export const PERGUNTA_ADICIONAL = pedeLiberacao('Serviço Adicional com valor menor que o permitido!');
 
 export function textoVencido(o: Orcamento, p: ProspectTextos | null | undefined) {
   const s = separador(26);

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { ModalidadeOrcamentoEnum } from '../../enum/modalidade-orcamento-enum';
 import type { Orcamento, OrcamentoResumo } from '../../model/orcamento';
-import { Usuario } from '../../model/usuario';
 import { AlertHelper } from '../alert-helper/alert.helper';
-import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { usuarioAtual } from '../orcamento/usuario-atual';
 import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { arredondaParaCimaCentavo, dinheiroOuZero } from '../orcamento/numeros-orcamento';
 
@@ -16,7 +15,7 @@ export const separador = (brancos: number) => `\r\n\n${' '.repeat(brancos)}`;
 /** Amounts in the approver's texts: a point and two decimals, no grouping (89.90). */
 export const duasCasas = (valor: unknown) => dinheiroOuZero(valor).toFixed(2);
 
-const pedeLiberacao = (motivo: string) => `${motivo} \n Solicita liberação?`;
+export const pedeLiberacao = (motivo: string) => `${motivo} \n Solicita liberação?`;
 
 /** The one unit that runs without the zero-comodato rule, by the last four digits of its code. */
 const unidadeIsenta = (codUnidade: unknown) => `0000${codUnidade ?? ''}`.endsWith('0987');
@@ -25,8 +24,6 @@ const unidadeIsenta = (codUnidade: unknown) => `0000${codUnidade ?? ''}`.endsWit
 export interface ProspectValidacao {
   nome?: unknown;
 }
-
-const usuarioAtual = () => ApplicationConstantsProvider.objUsuario ?? new Usuario();
 
 /**
  * The quote rules a seller may break only with a manager's consent. Every release goes through

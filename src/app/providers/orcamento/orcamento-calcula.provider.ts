@@ -1,14 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { Usuario } from '../../model/usuario';
 import type { Orcamento, OrcamentoServicos } from '../../model/orcamento';
 import * as calculos from './calculos-orcamento';
+import { usuarioAtual } from './usuario-atual';
 import type { MesesRetorno, ProspectCalculo } from './calculos-orcamento';
 import { OrcamentoValidacoesProvider, ProspectValidacao } from '../orcamento-validacoes/orcamento-validacoes.provider';
 
 /** The company settings of the user logged in now: a new login or a company switch counts at the next call. */
 export function configuracaoAtual(): calculos.ConfiguracaoCalculo {
-  return ApplicationConstantsProvider.objUsuario ?? new Usuario();
+  return usuarioAtual();
 }
 
 /**

@@ -68,6 +68,23 @@ describe('OrcamentoConsultaSerasaProvider', () => {
     expect(modal.mock.calls[0][0]).toBe(TestBed.inject(ModalController));
   });
 
+  it.each([
+    { nome: 'opens', abre: () => new Promise(() => undefined) },
+    { nome: 'fails to open', abre: () => Promise.reject(new Error('sem modal')) },
+  ])('the record handed over has its report without the head when the modal $nome', async ({ abre }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    modal.mockImplementation(abre);
+    const r = {
+      ...resultado(),
+      htmlRetorno: '<html><head><title>t</title><style>p{}</style></head><body>ok</body></html>',
+    };
+    serasa.consultaSerasa.mockResolvedValue(r);
+    const recebido = await fluxo.consultaSerasa('123.456.789-09');
+    expect(recebido).toBe(r);
+    expect(r.htmlRetorno).toBe('<html><body>ok</body></html>');
+    expect(modal.mock.calls[0][2]).toEqual({ resultado: r });
+  });
+
   describe('the flow of the screens', () => {
     const quote = () => new Orcamento();
 

@@ -5,6 +5,7 @@ import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { OrcamentoSerasaProvider, SEM_CONSULTA } from './orcamento-serasa.provider';
 import type { ConsultaCredito, Orcamento } from '../../model/orcamento';
+import { removeHead } from '../../pages/orcamentos/orcamento-consulta-serasa-modal/relatorio-serasa';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
@@ -52,11 +53,13 @@ export class OrcamentoConsultaSerasaProvider {
     return this.consultaSerasa(cpf);
   }
 
-  /** Runs the check, opens its result modal and completes at once with the same record. */
+  /** Runs the check, opens its result modal and completes at once with the same record, its report without the head. */
   async consultaSerasa(cpf: string, utilizaHistorico = false): Promise<ConsultaCredito> {
     const vendedor = ApplicationConstantsProvider.objUsuarioLogin?.usuario ?? '';
     const resultado = await this.serasa.consultaSerasa(vendedor, cpf, utilizaHistorico);
-    // The modal strips the report's head in this very record, so what the caller stores has none.
+    // The stored record keeps the report without its head (title and style sheets), whether or
+    // not its modal opens.
+    if (typeof resultado.htmlRetorno === 'string') resultado.htmlRetorno = removeHead(resultado.htmlRetorno);
     void this.navegacao
       .modal(this.modals, 'OrcamentoConsultaSerasaModalPage', { resultado })
       .catch((erro) => console.error('OrcamentoConsultaSerasaProvider.consultaSerasa.modal', String(erro)));

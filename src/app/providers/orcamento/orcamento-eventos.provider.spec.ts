@@ -64,10 +64,30 @@ describe('quote events and payment forms', () => {
       expect(req.request.method).toBe('POST');
       expect(req.request.url).toBe(BASE + 'Orcamento?mensagemEvento=' + encodeURIComponent(mensagem));
       expect(new URL(req.request.url).searchParams.get('mensagemEvento')).toBe(mensagem);
-      expect(req.request.body).toBe(orcamento);
+      expect(req.request.body).toEqual(orcamento);
       expect(req.request.headers.get('Authorization')).toBe('Bearer velho');
       responde(req, 200, true);
       expect(await resultado).toBe(true);
+    });
+
+    it.each([
+      { nome: "the editor's down payment", valorEntrada: '1.234,50', enviado: 1234.5 },
+      { nome: 'an empty down payment', valorEntrada: '', enviado: 0 },
+    ])('sends money as numbers: $nome; the caller keeps its text', async ({ valorEntrada, enviado }) => {
+      const editado = Object.assign(new Orcamento(), { numOrcamento: 42, valorEntrada });
+      void TestBed.inject(OrcamentoEventosProvider).gravaEventosOrcamento('MOBILE - x', editado);
+      const req = await proximo();
+      expect(req.request.body).toMatchObject({ numOrcamento: 42, valorEntrada: enviado });
+      expect(editado.valorEntrada).toBe(valorEntrada);
+      responde(req, 200, true);
+    });
+
+    it('sends a summary of the list as it is', async () => {
+      const resumo = { numOrcamento: 43, codInterno: 430, codProspect: 1, codCliente: 0, valorEntrada: 10 };
+      void TestBed.inject(OrcamentoEventosProvider).gravaEventosOrcamento('MOBILE - x', resumo as never);
+      const req = await proximo();
+      expect(req.request.body).toEqual(resumo);
+      responde(req, 200, true);
     });
 
     it.each([

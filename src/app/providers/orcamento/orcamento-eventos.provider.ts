@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import type { Orcamento, OrcamentoResumo } from '../../model/orcamento';
+import { orcamentoParaEnvio } from './orcamento-envio';
 
 /** Writes lines into a quote's history on the server. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +22,7 @@ export class OrcamentoEventosProvider {
         tag: 'OrcamentoEventosProvider.gravaEventosOrcamento.POST',
         // Line breaks, "%", "&", "#" and "+" travel escaped and reach the server whole.
         query: { mensagemEvento },
-        corpo: orcamento,
+        corpo: orcamentoParaEnvio(orcamento),
         fallback: '',
       });
     } catch {

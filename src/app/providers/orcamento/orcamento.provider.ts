@@ -5,7 +5,7 @@ import { LiberacaoGerencialLiberaProvider } from '../liberacao-gerencial/liberac
 import { OrcamentoEventosProvider } from './orcamento-eventos.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import { AceiteDigitalStatus, ArrayStatus, Orcamento, OrcamentoResumo } from '../../model/orcamento';
-import { leDinheiro } from './numeros-orcamento';
+import { orcamentoParaEnvio } from './orcamento-envio';
 
 /** A quote model of the unit, offered in the new-quote header. */
 export interface ModeloOrcamento {
@@ -19,31 +19,6 @@ export interface ModeloOrcamento {
 export interface ArquivoModeloOrcamento {
   OriginalPath: string;
   FullPath: string;
-}
-
-/** Money fields that screens hold as typed or masked texts while they edit them. */
-const CAMPOS_DINHEIRO = ['valorEntrada', 'veiculosMensal', 'veiculosComodato', 'veiculosSeguro', 'veiculosAssistencia'];
-
-/** A text that reads as money becomes its number; one that does not is left for the server to refuse. */
-function comoNumero(valor: unknown) {
-  if (typeof valor !== 'string') return valor;
-  const numero = leDinheiro(valor);
-  return Number.isFinite(numero) ? numero : valor;
-}
-
-/**
- * The quote as the server receives it: money as numbers, not texts ("R$ 89,90" goes as 89.9, an
- * empty down payment as 0). A copy, so the screen keeps its texts and a failed save changes nothing.
- */
-export function orcamentoParaEnvio(orcamento: Orcamento): Orcamento {
-  const copia: Orcamento = Object.assign(Object.create(Object.getPrototypeOf(orcamento)), orcamento);
-  for (const campo of CAMPOS_DINHEIRO) copia[campo] = comoNumero(orcamento[campo]);
-  if (Array.isArray(orcamento.servicosAdicionais)) {
-    copia.servicosAdicionais = orcamento.servicosAdicionais.map((s) =>
-      typeof s?.valor === 'string' ? { ...s, valor: comoNumero(s.valor) as number | string } : s,
-    );
-  }
-  return copia;
 }
 
 /** The subject and message of a quote e-mail. */
@@ -216,7 +191,7 @@ export class OrcamentoProvider {
       padrao: 'antigo',
       tag: 'OrcamentoProvider.duplicaOrcamento.POST',
       query: { enviaEmail: !!enviaEmail, vencido: !!vencido },
-      corpo: orcamento instanceof Orcamento ? orcamentoParaEnvio(orcamento) : orcamento,
+      corpo: orcamentoParaEnvio(orcamento),
       loading: 'Duplicando orçamento, aguarde...',
       fallback: 'Ocorreu um erro ao duplicar orçamentos, tente novamente mais tarde!',
     });
@@ -255,7 +230,7 @@ export class OrcamentoProvider {
         modeloOrcamento: arquivoModeloOrcamento?.FullPath ?? '',
         assuntoEmail: dadosEmail?.assunto ?? '',
       },
-      corpo: orcamento instanceof Orcamento ? orcamentoParaEnvio(orcamento) : orcamento,
+      corpo: orcamentoParaEnvio(orcamento),
       loading: 'Enviando email, aguarde...',
       fallback: 'Ocorreu um erro ao enviar o orçamento por email, tente novamente mais tarde!',
     });
@@ -304,7 +279,7 @@ export class OrcamentoProvider {
    */
   async desativaOrcamento(orcamento: Orcamento | OrcamentoResumo): Promise<boolean> {
     if (!(await this.validaDesativacaoOrcamento(orcamento))) return false;
-    const copia = orcamento instanceof Orcamento ? orcamentoParaEnvio(orcamento) : { ...orcamento };
+    const copia = orcamentoParaEnvio(orcamento);
     copia.usuarioLogado = loginAtual();
     await this.requisicao.executa<unknown>({
       metodo: 'POST',

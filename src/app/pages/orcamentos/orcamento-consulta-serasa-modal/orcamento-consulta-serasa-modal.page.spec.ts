@@ -38,12 +38,12 @@ describe('OrcamentoConsultaSerasaModalPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('keeps a hostile report in a frame where no script runs and nothing is fetched, without its head', async () => {
-    const r = resultado({ htmlRetorno: HOSTIL });
+  it('keeps a hostile report in a frame where no script runs and nothing is fetched; the record stays as given', async () => {
+    // The record as the check hands it over: its report already without the head.
+    const r = resultado({ htmlRetorno: removeHead(HOSTIL) });
     const el = await abre(r);
     await new Promise((ok) => setTimeout(ok, 20));
 
-    // The stored record loses its head too.
     expect(r.htmlRetorno).toBe('<html>' + HOSTIL.slice(HOSTIL.indexOf('</head>') + 7));
     const frame = el.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('');

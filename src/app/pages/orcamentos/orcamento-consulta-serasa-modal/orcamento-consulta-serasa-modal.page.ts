@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import type { ConsultaCredito } from '../../../model/orcamento';
-import { documentoRelatorio, removeHead } from './relatorio-serasa';
+import { documentoRelatorio } from './relatorio-serasa';
 
 /** One credit check's result; the bureau's report is shown in a frame where nothing runs. */
 @Component({
@@ -39,7 +39,7 @@ export class OrcamentoConsultaSerasaModalPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly sanitizer = inject(DomSanitizer);
 
-  /** Navigation parameter: the result, the very record the caller keeps in the quote. */
+  /** Navigation parameter: the result as the caller keeps it in the quote (its report without the head); shown, never changed. */
   resultado?: ConsultaCredito;
   protected resultadoSerasa?: ConsultaCredito;
   protected relatorio?: SafeHtml;
@@ -52,8 +52,6 @@ export class OrcamentoConsultaSerasaModalPage implements OnInit {
     const resultado = this.resultado;
     this.resultadoSerasa = resultado;
     if (!resultado) return;
-    // The stored result keeps its report without the head (title and style sheets) as well.
-    if (typeof resultado.htmlRetorno === 'string') resultado.htmlRetorno = removeHead(resultado.htmlRetorno);
     const html = typeof resultado.htmlRetorno === 'string' ? resultado.htmlRetorno : '';
     // Trusted only as the document of a frame with every sandbox restriction and a policy that
     // forbids scripts and requests: the report's markup cannot reach the app.

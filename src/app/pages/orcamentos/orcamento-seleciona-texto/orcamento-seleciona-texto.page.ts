@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonButtons } from '@app/ionic/buttons';
 import { IonCard } from '@app/ionic/card';
@@ -23,6 +23,10 @@ export interface TextoSelecionado {
   texto: string | TextoComAssunto;
 }
 
+function comoRegistro(entrada: string | TextoComAssunto): TextoComAssunto {
+  return typeof entrada === 'object' && entrada ? entrada : { assunto: '', texto: String(entrada ?? '') };
+}
+
 /** Lists the texts its opener passes and hands the tapped one back; it fetches nothing itself. */
 @Component({
   selector: 'app-orcamento-seleciona-texto',
@@ -31,7 +35,7 @@ export interface TextoSelecionado {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrcamentoSelecionaTextoPage {
+export class OrcamentoSelecionaTextoPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   /** Navigation parameters. */
@@ -43,12 +47,12 @@ export class OrcamentoSelecionaTextoPage {
     addIcons({ close });
   }
 
-  protected get entradas() {
-    return Array.isArray(this.listaTexto) ? this.listaTexto : [];
-  }
+  /** Each entry with the subject and message it shows, built once from the parameters. */
+  protected entradas: { entrada: string | TextoComAssunto; registro: TextoComAssunto }[] = [];
 
-  protected comoRegistro(entrada: string | TextoComAssunto): TextoComAssunto {
-    return typeof entrada === 'object' && entrada ? entrada : { assunto: '', texto: String(entrada ?? '') };
+  ngOnInit() {
+    const lista = Array.isArray(this.listaTexto) ? this.listaTexto : [];
+    this.entradas = lista.map((entrada) => ({ entrada, registro: comoRegistro(entrada) }));
   }
 
   protected seleciona(entrada: string | TextoComAssunto) {

@@ -1,6 +1,7 @@
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { Orcamento } from '../../../model/orcamento';
 import { dinheiroOuZero } from '../../../providers/orcamento/numeros-orcamento';
+import { totalBruto, totalLiquido } from '../../../providers/orcamento-form/textos-orcamento-form';
 
 /** The amounts of the editor's four cards, as numbers. */
 export interface CartoesOrcamento {
@@ -28,9 +29,9 @@ export function cartoesDe(o: Orcamento, totalServicoNaoCobrado: number): Cartoes
       locados: n(totalServicoNaoCobrado),
     },
     orcamento: {
-      bruto: n(o.totalProdutos) + n(o.totalServicos),
+      bruto: totalBruto(o),
       desconto: n(o.desconto) + n(o.descontoServ),
-      liquido: n(o.totalLiquidoServicos) + n(o.totalLiquidoProdutos),
+      liquido: totalLiquido(o),
     },
     recorrentes: {
       bruto: n(o.totalBrutoServicosAdicionais),
@@ -40,11 +41,6 @@ export function cartoesDe(o: Orcamento, totalServicoNaoCobrado: number): Cartoes
     },
   };
 }
-
-const REAL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-
-/** "R$ 1.234,50". */
-export const formataReal = (valor: unknown) => REAL.format(n(valor)).replace(/\u00a0/g, ' ');
 
 /** "Orçamento " and the last six digits of the number, zero-filled. */
 export const tituloOrcamento = (numOrcamento: unknown) =>

@@ -280,6 +280,48 @@ describe('OrcamentosFormPage', () => {
     expect(validaLiberacoesOrcamento).not.toHaveBeenCalled();
   });
 
+  it('taps while a save runs (check mark, "Fechar Orçamento", trash) do nothing; the save closes the editor once', async () => {
+    let responde!: (o: unknown) => void;
+    salvaOrcamento.mockImplementationOnce(() => new Promise((r) => (responde = r)));
+    const { page, el } = await abre(
+      { condicoesPagamento: [FORMAS[0].condicoes[0]], servicos: [servico(1, 10, true)] },
+      { gravarOrcamentoSemServico: true },
+    );
+    const desativa = TestBed.inject(OrcamentoProvider).desativaOrcamento as ReturnType<typeof vi.fn>;
+    const salvar = el.querySelector('ion-button.salvar') as HTMLElement;
+    salvar.click();
+    await vi.waitFor(() => expect(salvaOrcamento).toHaveBeenCalledTimes(1));
+    salvar.click();
+    await page.fabClick('Fechar Orçamento');
+    (el.querySelector('ion-button.inativar') as HTMLElement).click();
+    responde({});
+    await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([salvaOrcamento.mock.calls.length, desativa.mock.calls.length, navegacao.pop.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
+    expect(validaLiberacoesOrcamento).not.toHaveBeenCalled();
+    expect(page.isFechamento).toBe(false);
+  });
+
+  it('a second trash tap while the quote is being cancelled sends nothing', async () => {
+    const { page, el } = await abre({});
+    let responde!: (v: boolean) => void;
+    const desativa = TestBed.inject(OrcamentoProvider).desativaOrcamento as ReturnType<typeof vi.fn>;
+    desativa.mockImplementationOnce(() => new Promise((r) => (responde = r)));
+    const lixeira = el.querySelector('ion-button.inativar') as HTMLElement;
+    lixeira.click();
+    await vi.waitFor(() => expect(desativa).toHaveBeenCalledTimes(1));
+    lixeira.click();
+    await page.salvarOrcamento();
+    responde(true);
+    await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([desativa.mock.calls.length, salvaOrcamento.mock.calls.length, navegacao.pop.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
+  });
+
   it.each([
     {
       caso: 'the vehicle form',

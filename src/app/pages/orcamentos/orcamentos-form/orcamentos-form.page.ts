@@ -41,10 +41,8 @@ import { trash } from '@app/ionic/icones/trash';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { CondicoesPagamento, FormaPagamento, Orcamento } from '../../../model/orcamento';
-import { Usuario } from '../../../model/usuario';
 import { ANALYTICS } from '../../../platform/analytics';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
-import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
@@ -58,8 +56,10 @@ import {
 import { leDinheiro } from '../../../providers/orcamento/numeros-orcamento';
 import { OrcamentoAtualizaValoresProvider } from '../../../providers/orcamento/orcamento-atualiza-valores.provider';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
+import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
-import { CartoesOrcamento, cartoesDe, formataReal, tituloOrcamento } from './cartoes-orcamento';
+import { ReaisPipe } from '../../../pipes/reais.pipe';
+import { CartoesOrcamento, cartoesDe, tituloOrcamento } from './cartoes-orcamento';
 
 export const TOPICO_CALCULA_TOTAIS = 'orcamento:calculaTotais';
 
@@ -89,6 +89,7 @@ const CAMPOS_VEICULO_NUMERICOS = [
   styleUrl: './orcamentos-form.page.scss',
   imports: [
     FormsModule,
+    ReaisPipe,
     MaskitoDirective,
     IonHeader,
     IonToolbar,
@@ -146,10 +147,11 @@ export class OrcamentosFormPage implements OnInit {
   protected readonly exibeTotalServicoNaoCobrado = signal(false);
   detalhaVeiculo = false;
   isFechamento = false;
+  /** True while a save or the cancelling runs, so a second tap does not run it again. */
+  private salvando = false;
 
   protected readonly entradas = ENTRADAS.filter((e) => !e.pagina || this.registrada(e.pagina));
   protected readonly temPicker = this.registrada('OrcamentoSelecionaTextoPage');
-  protected readonly real = formataReal;
 
   protected readonly mascaraDinheiro: MaskitoOptions = maskitoNumberOptionsGenerator({
     decimalSeparator: ',',
@@ -184,7 +186,7 @@ export class OrcamentosFormPage implements OnInit {
   }
 
   private get usuario() {
-    return ApplicationConstantsProvider.objUsuario ?? new Usuario();
+    return usuarioAtual();
   }
 
   ngOnInit() {
@@ -320,6 +322,16 @@ export class OrcamentosFormPage implements OnInit {
 
   /** The check mark: the save chain, and then leave or go on to closing. */
   async salvarOrcamento() {
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async salva() {
     const desfecho = await this.formProvider.salvarOrcamento(this.orcamento, this.prospect);
     this.atualizaVista();
     if (desfecho === 'fechaEditor') {
@@ -336,6 +348,7 @@ export class OrcamentosFormPage implements OnInit {
   }
 
   async processaFechamento() {
+    if (this.salvando) return;
     this.isFechamento = true;
     await this.salvarOrcamento();
   }
@@ -355,7 +368,13 @@ export class OrcamentosFormPage implements OnInit {
   }
 
   async cancelarOrcamento() {
-    if (await this.formProvider.cancelarOrcamento(this.orcamento, this.prospect)) await this.fecha();
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      if (await this.formProvider.cancelarOrcamento(this.orcamento, this.prospect)) await this.fecha();
+    } finally {
+      this.salvando = false;
+    }
   }
 
   private async fecha() {

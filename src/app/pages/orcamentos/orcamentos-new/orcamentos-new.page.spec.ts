@@ -319,6 +319,32 @@ describe('OrcamentosNewPage', () => {
     expect(page.orcamento.codContato).toBe(51);
   });
 
+  it('a second tap on the check mark or "Salvar" while the save runs sends nothing; after it ends a tap saves again', async () => {
+    configura();
+    let responde!: (o: Orcamento) => void;
+    orcamentos.salvaOrcamento.mockImplementationOnce(() => new Promise((r) => (responde = r)));
+    const { page, el } = await abre();
+    Object.assign(page.orcamento, { codContato: 51, modalidade: 'V', titulo: 'Alarme loja' });
+    const marca = el.querySelector('ion-fab-button.abre-orcamento') as HTMLElement;
+    marca.click();
+    marca.click();
+    await vi.waitFor(() => expect(orcamentos.salvaOrcamento).toHaveBeenCalledTimes(1));
+    page.processaBackButton();
+    await (await overlays.waitFor('alert')).press('Salvar');
+    await pausa();
+    expect(orcamentos.salvaOrcamento).toHaveBeenCalledTimes(1);
+
+    responde({ ...page.orcamento, numOrcamento: 7, codInterno: 70 } as Orcamento);
+    await vi.waitFor(() => expect(publicados).toEqual(['orcamento:atualiza', 'timeline:atualiza']));
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    orcamentos.salvaOrcamento.mockRejectedValueOnce('falhou');
+    const falha = page.onNew();
+    await (await overlays.waitFor('alert')).press('OK');
+    await falha;
+    await page.onNew();
+    expect(orcamentos.salvaOrcamento).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     { botao: 'SIM', decompor: true },
     { botao: 'NÃO', decompor: false },

@@ -31,6 +31,7 @@ import { LoadingHelper } from '../../../providers/loading-helper/loading.helper'
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoConsultaSerasaProvider } from '../../../providers/orcamento/orcamento-consulta-serasa.provider';
 import { ModeloOrcamento, OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
+import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-form.provider';
 import { Orcamento, SEM_DOCUMENTO } from '../../../model/orcamento';
 import type { Contato } from '../../../model/contato';
 import type { Prospect } from '../../../model/prospect';
@@ -78,7 +79,7 @@ export function validaCadastroOrcamento(
 ): string | undefined {
   const u = ApplicationConstantsProvider.objUsuario;
   const consultas = Array.isArray(orcamento.consultaSerasa) ? orcamento.consultaSerasa : [];
-  if (prospect.ativo !== true) return 'Funcionalidade disponível apenas para prospects ativos!';
+  if (prospect.ativo !== true) return SO_PROSPECT_ATIVO;
   if (consultas.length === 0 && usuarioAcessaSerasa && u?.obrigaConsultaOrcamento) {
     return 'Obrigatório realizar a consulta no Serasa antes de prosseguir';
   }
@@ -87,9 +88,6 @@ export function validaCadastroOrcamento(
   if (u?.exigeGecom && !orcamento.gecom) return 'Selecione o gerente comercial para prosseguir';
   return undefined;
 }
-
-/** The number as the seller reads it: six digits, zeros on the left. */
-export const numeroOrcamento = (n: unknown) => String(n ?? 0).padStart(6, '0');
 
 /**
  * Opens a quote for a prospect, or changes the header of a stored one: contact, modality,
@@ -146,6 +144,8 @@ export class OrcamentosNewPage implements OnInit {
   prospects: Prospect = {};
   usuarioAcessaSerasa = false;
   usaGR = false;
+  /** True while a save runs, so a second tap does not open a second quote. */
+  private salvando = false;
 
   protected readonly contatos = signal<(Contato & Opcao)[]>([]);
   protected readonly gerenteComercial = signal<Gerente[]>([]);
@@ -371,6 +371,16 @@ export class OrcamentosNewPage implements OnInit {
   // ---- Save ----
 
   async onNew() {
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async salva() {
     const erro = validaCadastroOrcamento(this.orcamento, this.prospects, this.usuarioAcessaSerasa);
     if (erro) {
       await this.alertas.mostra(ATENCAO, erro);
