@@ -4,18 +4,13 @@ import type { Posicao } from './geolocation';
 
 /** How the tracking service reports positions. */
 export interface ConfiguracaoRastreio {
-  /** Metres. */
-  precisaoDesejada: number;
-  raioEstacionario: number;
   /** Least distance between two reported positions, in metres. */
   filtroDistancia: number;
+  /** Time between two readings where the platform reads at intervals (the browser). */
   intervaloMs: number;
-  debug: boolean;
-  paraAoEncerrar: boolean;
   /** The notice shown while tracking runs (Android). */
   tituloAviso: string;
   textoAviso: string;
-  corAviso: string;
 }
 
 /** The phone's position followed over time, also while the app is in the background. */

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { Observable, fromEvent, map, share } from 'rxjs';
 
 export interface ConfiguracaoPush {
@@ -57,19 +57,27 @@ const PRAZO_TOKEN_MS = 10_000;
 export class CapacitorPushService implements PushService {
   private token?: Promise<string>;
   private ligado = false;
+  /** The start of this session: the login and the home list both ask for it, the device registers once. */
+  private iniciado?: Promise<void>;
+
+  constructor(private readonly nativo: PushNotificationsPlugin = PushNotifications) {}
 
   // Listening starts with the first subscriber, so a tap that launched the app, which the native side
   // holds until someone listens, reaches the screen that handles it.
   readonly abertos = new Observable<PushAberto>((assinante) => {
-    const escuta = PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) =>
+    const escuta = this.nativo.addListener('pushNotificationActionPerformed', ({ notification }) =>
       assinante.next(aberto(notification.data)),
     );
     return () => void escuta.then((e) => e.remove());
   }).pipe(share());
 
   // The native project's own push configuration names the application; the ids are not needed here.
-  async inicia() {
-    await this.liga();
+  inicia() {
+    this.iniciado ??= this.liga().catch((erro) => {
+      this.iniciado = undefined; // a failed start may be tried again
+      throw erro;
+    });
+    return this.iniciado;
   }
 
   async ids() {
@@ -77,34 +85,35 @@ export class CapacitorPushService implements PushService {
   }
 
   async inscrito() {
-    return this.ligado && (await PushNotifications.checkPermissions()).receive === 'granted';
+    return this.ligado && (await this.nativo.checkPermissions()).receive === 'granted';
   }
 
   async liga() {
-    let { receive } = await PushNotifications.checkPermissions();
+    let { receive } = await this.nativo.checkPermissions();
     if (receive === 'prompt' || receive === 'prompt-with-rationale') {
-      ({ receive } = await PushNotifications.requestPermissions());
+      ({ receive } = await this.nativo.requestPermissions());
     }
     if (receive !== 'granted') {
       this.token = Promise.resolve('');
       return;
     }
     this.token = this.aguardaToken();
-    await PushNotifications.register();
+    await this.nativo.register();
     this.ligado = true;
   }
 
   async desliga() {
     this.ligado = false;
     this.token = undefined;
-    await PushNotifications.unregister();
+    this.iniciado = undefined;
+    await this.nativo.unregister();
   }
 
   private aguardaToken() {
     return new Promise<string>((resolve) => {
       const escutas = [
-        PushNotifications.addListener('registration', ({ value }) => fim(value)),
-        PushNotifications.addListener('registrationError', () => fim('')),
+        this.nativo.addListener('registration', ({ value }) => fim(value)),
+        this.nativo.addListener('registrationError', () => fim('')),
       ];
       const prazo = setTimeout(() => fim(''), PRAZO_TOKEN_MS);
       function fim(valor: string) {

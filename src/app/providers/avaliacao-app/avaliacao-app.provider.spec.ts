@@ -187,7 +187,10 @@ describe('AvaliacaoAppProvider', () => {
         { status: 500, statusText: '' },
       );
       await vi.waitFor(() => expect(alertas()).toContain('Enviar Comentário'));
-      expect(overlays.last('alert')!.options.message).toMatch(/\S/);
+      expect(overlays.last('alert')!.options.message).toBe(
+        'Ocorreu um erro ao Enviar email. Tente novamente mais tarde!',
+      );
+      expect(overlays.all('loading').map((l) => l.dismissed)).toEqual([true]);
       expect(alertas()).not.toContain('Sugestão Enviada!');
       expect(proximo()).toBeUndefined();
     });

@@ -102,14 +102,16 @@ export class AvaliacaoAppProvider {
     const usuario = sessao.objUsuario;
     // The thank-you waits for the server now: the seller sees that something is under way.
     const indicador = await this.loadings.mostra('Enviando comentário...');
+    let recusa: { mensagem: unknown } | undefined;
     try {
       await this.email.enviarEmail(usuario?.nomeVendedor ?? '', this.montarMensagem(usuario, justificativa));
     } catch (mensagem) {
-      await indicador.dismiss();
-      await this.alertas.mostra('Enviar Comentário', mensagem);
+      recusa = { mensagem };
+    }
+    await indicador.dismiss();
+    if (recusa) {
+      await this.alertas.mostra('Enviar Comentário', recusa.mensagem);
       return;
-    } finally {
-      await indicador.dismiss();
     }
     void this.mensagemAgradecimento(0);
     // From the menu too: a complaint just sent is not asked for again soon.

@@ -109,24 +109,28 @@ describe('BackButtonProvider', () => {
     expect(navegacao.pop).toHaveBeenCalledOnce();
   });
 
-  it.each(['FichaTecnicaPage', 'OrcamentosImagensPage', 'OrcamentoCadastroVeiculoPage', 'OrcamentoFechamentoTabsPage'])(
-    'hands the press on %s to its hook with the screen, and pops nothing itself',
-    async (pagina) => {
-      const provider = configura();
-      provider.replaceBackButton(navegacao, raiz);
-      ativa = pagina;
-      const processaBackButton = vi.fn();
-      tela = { processaBackButton };
-      await provider.processa();
-      expect(processaBackButton).toHaveBeenCalledExactlyOnceWith(tela);
-      expect(navegacao.pop).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    { nome: 'the quote header (its unsaved-changes question)', pagina: 'OrcamentosNewPage', raiz: false },
+    { nome: 'the home list, before the exit toast', pagina: 'ProspectListPage', raiz: true },
+  ])('hands the press on $nome to the top screen hook, and pops nothing itself', async ({ pagina, raiz: naRaiz }) => {
+    const provider = configura();
+    provider.replaceBackButton(navegacao, raiz);
+    ativa = pagina;
+    navegacao.podeVoltar.mockResolvedValue(!naRaiz);
+    const processaBackButton = vi.fn();
+    tela = { processaBackButton };
+    await provider.processa();
+    expect(processaBackButton).toHaveBeenCalledExactlyOnceWith(tela);
+    expect(navegacao.pop).not.toHaveBeenCalled();
+    expect(overlays.all('toast')).toEqual([]);
+    expect(minimiza).not.toHaveBeenCalled();
+  });
 
-  it('pops a screen without a hook that has one below it, and does nothing on another root screen', async () => {
+  it('pops a screen without a hook, and does nothing on another root screen', async () => {
     const provider = configura();
     provider.replaceBackButton(navegacao, raiz);
     ativa = 'OrcamentosNewPage';
+    tela = { voltar: vi.fn() };
     await provider.processa();
     expect(navegacao.pop).toHaveBeenCalledOnce();
     ativa = 'LoginPage';

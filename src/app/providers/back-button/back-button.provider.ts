@@ -6,18 +6,10 @@ import { AlertHelper } from '../alert-helper/alert.helper';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { RaizAplicacao, RaizAplicacaoIonic, TELA_ATIVA } from './camadas';
 
-/** A screen with exit rules of its own: it handles the whole press. */
+/** A screen with exit rules of its own (it has this hook): it handles the whole press. */
 export interface TelaComSaida {
   processaBackButton(tela: unknown): void;
 }
-
-/** The screens whose press goes to their own hook. */
-const TELAS_COM_SAIDA = [
-  'FichaTecnicaPage',
-  'OrcamentosImagensPage',
-  'OrcamentoCadastroVeiculoPage',
-  'OrcamentoFechamentoTabsPage',
-];
 
 /** Screens whose open alerts (a selection field's list among them) a press leaves alone. */
 const TELAS_QUE_SEGURAM_OVERLAYS = ['OrcamentoFechamentoTabsPage', 'OrcamentosFormPage'];
@@ -35,7 +27,7 @@ function temGancho(tela: unknown): tela is TelaComSaida {
 
 /**
  * What the phone's back button does, for the whole run once a screen has installed it: it closes
- * the topmost open layer, hands the press to the screens with exit rules of their own, leaves the
+ * the topmost open layer, hands the press to a top screen with exit rules of its own, leaves the
  * app from the home list after a second press within 3000 ms, and otherwise closes the screen.
  */
 @Injectable({ providedIn: 'root' })
@@ -77,12 +69,10 @@ export class BackButtonProvider {
         return;
       }
     }
-    if (ativa && TELAS_COM_SAIDA.includes(ativa)) {
-      const tela = this.telaAtiva();
-      if (temGancho(tela)) {
-        tela.processaBackButton(tela);
-        return;
-      }
+    const tela = this.telaAtiva();
+    if (temGancho(tela)) {
+      tela.processaBackButton(tela);
+      return;
     }
     if (ativa === PAGINA_INICIAL) {
       if (!this.backPressed) {

@@ -39,7 +39,15 @@ export class LoadingHelper {
   async mostra(texto = ''): Promise<IndicadorComTexto> {
     const pedido: Exibicao = { texto, aberto: true, descartado: false, fila: Promise.resolve() };
     this.pedidos.add(pedido);
-    await this.sincroniza(pedido);
+    try {
+      await this.sincroniza(pedido);
+    } catch (erro) {
+      // The caller gets no handle to dismiss it, so it must not come back with a later re-sync.
+      pedido.aberto = false;
+      this.pedidos.delete(pedido);
+      await this.sincroniza(pedido).catch(() => undefined);
+      throw erro;
+    }
     return {
       atualiza: (novo: string) => {
         pedido.texto = novo;

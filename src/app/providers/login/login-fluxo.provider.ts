@@ -169,11 +169,13 @@ export class LoginFluxoProvider {
       return;
     }
     const unidade = tela.unidadeDigitada();
+    // The rows come unordered: the newest of the matches (the highest id) is the one in use.
+    let ultimo: LoginSalvo | undefined;
     for (const linha of linhas ?? []) {
-      if (String(linha.usuario ?? '').toUpperCase() === nome && String(linha.unidade) === unidade) {
-        tela.aplicaLoginSalvo(linha);
-      }
+      if (String(linha.usuario ?? '').toUpperCase() !== nome || String(linha.unidade) !== unidade) continue;
+      if (!ultimo || (linha.id ?? 0) > (ultimo.id ?? 0)) ultimo = linha;
     }
+    if (ultimo) tela.aplicaLoginSalvo(ultimo);
   }
 
   private async conectado() {

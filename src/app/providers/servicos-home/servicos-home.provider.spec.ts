@@ -12,6 +12,7 @@ import { LOCATION_ACCESS } from '../../platform/location-access';
 import { NETWORK_STATUS } from '../../platform/network-status';
 import { PUSH_SERVICE, PushAberto } from '../../platform/push';
 import { AgendaProvider } from '../agenda/agenda.provider';
+import { AlertHelper } from '../alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { GeolocationProvider } from '../geolocation/geolocation.provider';
 import { LoginProvider } from '../login/login.provider';
@@ -247,7 +248,7 @@ describe('ServicosHomeProvider', () => {
       cria();
       await vi.waitFor(() => expect(rastreio.inicia).toHaveBeenCalledOnce());
       expect(rastreio.configura).toHaveBeenCalledExactlyOnceWith(CONFIGURACAO_RASTREIO);
-      expect(CONFIGURACAO_RASTREIO).toMatchObject({ precisaoDesejada: 100, filtroDistancia: 30, intervaloMs: 60000 });
+      expect(CONFIGURACAO_RASTREIO).toMatchObject({ filtroDistancia: 30, intervaloMs: 60000 });
       posicoes.next({ latitude: -23.5, longitude: -46.25, precisao: 12.5 });
       await vi.waitFor(() => expect(enviaLocalizacao).toHaveBeenCalledExactlyOnceWith('-23,5', '-46,25', -1, 12.5));
       ativa = 'AgendaListMonthPage';
@@ -269,13 +270,19 @@ describe('ServicosHomeProvider', () => {
   describe('network watch', () => {
     const toasts = () => overlays.all('toast').map((t) => t.options.message);
 
-    it('a loss shows the lasting toast; the return closes every toast and the first base to answer wins', async () => {
+    const doTexto = (texto: string) => overlays.all('toast').filter((t) => t.options.message === texto);
+    const PERDA = 'Sem conexão com a internet, reconectando...';
+
+    it('a loss shows the lasting toast in place of the last one; the return closes only it and the first base to answer wins', async () => {
       cria();
       rede.next(false);
-      rede.next(false);
+      await vi.waitFor(() => expect(overlays.open('toast')).toHaveLength(1));
+      void TestBed.inject(AlertHelper).toast('Orçamento salvo!', 0);
       await vi.waitFor(() => expect(overlays.open('toast')).toHaveLength(2));
+      rede.next(false);
+      await vi.waitFor(() => expect(doTexto(PERDA).map((t) => t.dismissed)).toEqual([true, false]));
       expect(overlays.last('toast')!.options).toMatchObject({
-        message: 'Sem conexão com a internet, reconectando...',
+        message: PERDA,
         duration: 0,
         cssClass: 'toastConnection',
       });
@@ -284,8 +291,8 @@ describe('ServicosHomeProvider', () => {
       await vi.waitFor(() => expect(toasts()).toContain('Reconectando, aguarde...'));
       await new Promise((r) => setTimeout(r, 5));
       const [interno, externo] = http.match((r) => r.url.endsWith('TesteConexao'));
-      const [perda1, perda2] = overlays.all('toast');
-      expect([perda1.dismissed, perda2.dismissed]).toEqual([true, true]);
+      expect(doTexto(PERDA).map((t) => t.dismissed)).toEqual([true, true]);
+      expect(doTexto('Orçamento salvo!')[0].dismissed).toBe(false); // another screen's toast stays
       expect([interno.request.url, externo.request.url]).toEqual([
         'https://int.test/api/TesteConexao',
         'https://ext.test/api/TesteConexao',
@@ -297,6 +304,10 @@ describe('ServicosHomeProvider', () => {
       expect(ApplicationConstantsProvider.server).toBe('https://ext.test/api/');
       expect(overlays.last('toast')!.options.duration).toBe(5000);
       expect(ServicosHomeProvider.toast).not.toBeNull();
+      rede.next(false); // a new loss takes the announcement's place
+      await vi.waitFor(() => expect(doTexto(PERDA)).toHaveLength(3));
+      await vi.waitFor(() => expect(doTexto('Conexão restabelecida.')[0].dismissed).toBe(true));
+      expect(doTexto('Orçamento salvo!')[0].dismissed).toBe(false);
     });
 
     it('with no internal base only the external is asked and the test still ends in the announcement', async () => {

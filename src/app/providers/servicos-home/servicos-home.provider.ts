@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { ModalController } from '@app/ionic/modal-controller';
-import { ToastController } from '@app/ionic/toast-controller';
 import { Subscription } from 'rxjs';
 import { PAGINA_REGISTRADA } from '../navegacao/paginas.token';
 import { Prospect } from '../../model/prospect';
@@ -22,15 +21,10 @@ import { ProspectProvider } from '../prospect/prospect.provider';
 export { PAGINA_REGISTRADA };
 
 export const CONFIGURACAO_RASTREIO: ConfiguracaoRastreio = {
-  precisaoDesejada: 100,
-  raioEstacionario: 30,
   filtroDistancia: 30,
   intervaloMs: 60000,
-  debug: false,
-  paraAoEncerrar: true,
   tituloAviso: 'Orbelia - Marvesk',
   textoAviso: 'Acompanhamento das vendas',
-  corAviso: '#6B329C',
 };
 
 const ERRO_LOCALIZACAO = 'Ocorreu um erro ao verificar a localização do dispositivo, tente novamente!';
@@ -63,7 +57,6 @@ export class ServicosHomeProvider {
   private readonly prospectProvider = inject(ProspectProvider);
   private readonly navegacao = inject(NavegacaoService);
   private readonly alertas = inject(AlertHelper);
-  private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private readonly registrada = inject(PAGINA_REGISTRADA);
   private readonly assinaturas = new Subscription();
@@ -153,7 +146,6 @@ export class ServicosHomeProvider {
     const atividade = (await this.navegacao.paginaAtiva()) === 'ProspectListPage' ? -1 : 0;
     try {
       await this.geolocation.enviaLocalizacao(decimal(latitude), decimal(longitude), atividade, precisao);
-      console.log('ENVIOU LOCALIZACAO');
     } catch {
       console.error('ERRO AO ENVIAR LOCALIZACAO');
     }
@@ -169,24 +161,27 @@ export class ServicosHomeProvider {
       await this.mostraToast('Sem conexão com a internet, reconectando...', 0, { cssClass: 'toastConnection' });
       return;
     }
-    if (ServicosHomeProvider.toast) await this.fechaToasts(ServicosHomeProvider.toast);
+    await this.fechaToast();
     await this.prospectProvider.checkConnection();
     await this.mostraToast('Conexão restabelecida.', 5000);
   }
 
-  /** Kept at once, before it is on screen: a return that comes meanwhile still finds it. */
+  /**
+   * Takes the place of the previous connection toast, so repeated losses never pile toasts up.
+   * Kept at once, before it is on screen: a return that comes meanwhile still finds it.
+   */
   private async mostraToast(mensagem: string, duracao: number, opcoes = {}) {
+    const anterior = ServicosHomeProvider.toast;
     const toast = this.alertas.toast(mensagem, duracao, opcoes);
     ServicosHomeProvider.toast = { dismiss: async () => (await toast).dismiss() };
-    await toast;
+    await Promise.all([anterior?.dismiss().catch(() => undefined), toast]);
   }
 
-  /** Every toast shown, the ones of earlier losses too. */
-  private async fechaToasts(ultimo: ToastAberto) {
-    await ultimo.dismiss().catch(() => undefined);
-    for (let i = 0; i < 20 && (await this.toasts.getTop()); i++) {
-      if (!(await this.toasts.dismiss().catch(() => false))) break;
-    }
+  /** Closes the connection toast only; the app's other toasts stay. */
+  private async fechaToast() {
+    const ultimo = ServicosHomeProvider.toast;
+    ServicosHomeProvider.toast = null;
+    await ultimo?.dismiss().catch(() => undefined);
   }
 
   /** The way into the nearby-prospects map: from a card with its prospect, from the menu with nothing. */

@@ -26,7 +26,16 @@ describe('UtilsProvider', () => {
     utils = TestBed.inject(UtilsProvider);
   });
 
-  describe('processaRetornoHttp', () => {
+  describe('lancaMensagem', () => {
+    const lancado = (retorno: unknown) => {
+      try {
+        utils.lancaMensagem(retorno, FALLBACK);
+      } catch (texto) {
+        return texto;
+      }
+      throw new Error('did not fail');
+    };
+
     it.each<{ caso: string; retorno: unknown; texto: string }>([
       {
         caso: 'no answer',
@@ -121,17 +130,14 @@ describe('UtilsProvider', () => {
       { caso: 'plain message text', retorno: 'Texto de uma falha anterior', texto: FALLBACK },
       { caso: 'nothing', retorno: undefined, texto: FALLBACK },
     ])('$caso', ({ retorno, texto }) => {
-      const reject = vi.fn();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-      utils.processaRetornoHttp(retorno, reject, FALLBACK);
-
-      expect(reject).toHaveBeenCalledExactlyOnceWith(texto);
+      expect(lancado(retorno)).toBe(texto);
     });
 
     it('logs where the failure went and its status, never its body', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      utils.processaRetornoHttp(json(400, { error_description: 'segredo-do-corpo' }), vi.fn(), FALLBACK);
+      lancado(json(400, { error_description: 'segredo-do-corpo' }));
       expect(JSON.stringify(log.mock.calls)).not.toContain('segredo-do-corpo');
       expect(log.mock.calls[0]).toContain('PROCESSA RETORNO HTTP');
     });

@@ -25,18 +25,11 @@ function texto(valor: unknown): string {
 export class UtilsProvider {
   private readonly alerts = inject(AlertController);
 
-  /** Turns any failure into the one text the operation fails with, and fails it. */
-  processaRetornoHttp(retorno: unknown, reject: (mensagem: string) => void, mensagem: string) {
-    // Only what identifies the failure: a FalhaHttp prints its status and address, never its body.
-    console.error('PROCESSA RETORNO HTTP', retorno instanceof FalhaHttp ? String(retorno) : tipoDe(retorno));
-    reject(this.interpreta(retorno, mensagem));
-  }
-
   /** Fails with the one text of any failure: the one call every request path ends in. */
   lancaMensagem(retorno: unknown, mensagem: string): never {
-    let texto = mensagem;
-    this.processaRetornoHttp(retorno, (m) => (texto = m), mensagem);
-    throw texto;
+    // Only what identifies the failure: a FalhaHttp prints its status and address, never its body.
+    console.error('PROCESSA RETORNO HTTP', retorno instanceof FalhaHttp ? String(retorno) : tipoDe(retorno));
+    throw this.interpreta(retorno, mensagem);
   }
 
   /** The message text of a failure; the first rule that applies decides. */

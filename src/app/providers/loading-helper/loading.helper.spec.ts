@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { LoadingController } from '@app/ionic/loading-controller';
+import { LoadingHelper } from './loading.helper';
+
+describe('LoadingHelper', () => {
+  interface Falso {
+    message?: string;
+    presente: boolean;
+    present(): Promise<void>;
+    dismiss(): Promise<boolean>;
+  }
+  let criados: Falso[];
+  let falha: 'create' | 'present' | undefined;
+
+  beforeEach(() => {
+    criados = [];
+    falha = undefined;
+    const loadings = {
+      create: async ({ message }: { message?: string }) => {
+        if (falha === 'create') throw new Error('create');
+        const falhaPresent = falha === 'present';
+        const loading: Falso = {
+          message,
+          presente: false,
+          present: async () => {
+            if (falhaPresent) throw new Error('present');
+            loading.presente = true;
+          },
+          dismiss: async () => {
+            loading.presente = false;
+            return true;
+          },
+        };
+        criados.push(loading);
+        return loading;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: LoadingController, useValue: loadings }],
+    });
+  });
+
+  const naTela = () => criados.filter((l) => l.presente).map((l) => l.message);
+
+  it.each(['create', 'present'] as const)(
+    'an indicator whose %s failed never comes back after a re-authentication',
+    async (etapa) => {
+      const helper = TestBed.inject(LoadingHelper);
+      const aberto = await helper.mostra('Salvando...');
+      falha = etapa;
+      await expect(helper.mostra('Perdido')).rejects.toThrow(etapa);
+      falha = undefined;
+
+      await helper.acimaDeTudo(async () => expect(naTela()).toEqual([]));
+      expect(naTela()).toEqual(['Salvando...']);
+      await aberto.dismiss();
+      expect(naTela()).toEqual([]);
+      // Nothing left that no caller can dismiss.
+      await helper.acimaDeTudo(async () => undefined);
+      expect(naTela()).toEqual([]);
+    },
+  );
+});
