@@ -63,7 +63,7 @@ describe('InativacaoProspectProvider', () => {
 
   const escolhe = (fluxo: InativacaoProspectProvider, i: number, nota = '') => {
     fluxo.escolheMotivo(fluxo.motivos()[i]);
-    fluxo.dados.motivos.inativadoMotivoDescreve = nota;
+    fluxo.escreveObservacao(nota);
   };
   const ultimoToast = () => overlays.last('toast')?.options.message;
   const fechaAlerta = async (titulo: string) => {
@@ -131,9 +131,9 @@ describe('InativacaoProspectProvider', () => {
       const fluxo = await inicia(false);
       escolhe(fluxo, 0, 'nota do primeiro');
       fluxo.escolheMotivo(fluxo.motivos()[1]);
-      expect(fluxo.dados.motivos.inativadoMotivoDescreve).toBeUndefined();
+      expect(fluxo.observacao()).toBe('');
       fluxo.escolheMotivo(fluxo.motivos()[0]);
-      expect(fluxo.dados.motivos.inativadoMotivoDescreve).toBe('nota do primeiro');
+      expect(fluxo.observacao()).toBe('nota do primeiro');
     });
 
     it('a failed motive list is told and the form goes on empty; "Cancelar" closes at once', async () => {
@@ -215,21 +215,66 @@ describe('InativacaoProspectProvider', () => {
       expect(inativarProspect).toHaveBeenCalledTimes(2);
     });
 
-    it('a refused password ends the poll for good; another password still can release', async () => {
+    it.each([
+      { caso: 'another password', depois: 'senha' },
+      { caso: 'a later approval in the back office', depois: 'aprovacao' },
+    ])('a refused password keeps the wait: $caso still releases', async ({ depois }) => {
       const fluxo = await inicia(true);
       escolhe(fluxo, 0, 'nota');
-      fluxo.dados.senha = 'errada';
+      fluxo.senha = 'errada';
       libera.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
       await Promise.all([fluxo.liberar(), fechaAlerta('Atenção!').then((t) => expect(t).toBe(SEM_PERMISSAO))]);
       expect(libera).toHaveBeenCalledWith('errada', 31, null);
-      checaStatusLiberacao.mockResolvedValue(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(checaStatusLiberacao).toHaveBeenCalledTimes(2);
+      expect(inativarProspect).not.toHaveBeenCalled();
+      if (depois === 'senha') {
+        fluxo.senha = '1234';
+        await fluxo.liberar();
+      } else {
+        checaStatusLiberacao.mockResolvedValue(1);
+        await vi.advanceTimersByTimeAsync(5000);
+      }
+      await vi.waitFor(() => expect(encerra).toHaveBeenCalledWith({ event: 'sucesso' }));
+      expect(inativarProspect).toHaveBeenCalledTimes(1);
+      expect(libera).toHaveBeenCalledTimes(depois === 'senha' ? 2 : 1);
+    });
+
+    it('a second "Liberar" while the password travels sends nothing more', async () => {
+      const fluxo = await inicia(true);
+      escolhe(fluxo, 0, 'nota');
+      fluxo.senha = '1234';
+      let responde!: (liberou: boolean) => void;
+      libera.mockReturnValueOnce(new Promise<boolean>((r) => (responde = r)));
+      const primeiro = fluxo.liberar();
+      await fluxo.liberar();
+      responde(true);
+      await primeiro;
+      expect(libera).toHaveBeenCalledTimes(1);
+      expect(inativarProspect).toHaveBeenCalledTimes(1);
+      expect(encerra).toHaveBeenCalledTimes(1);
+    });
+
+    it('a status request still unanswered holds the next ticks', async () => {
+      checaStatusLiberacao.mockReturnValue(new Promise(() => undefined));
+      await inicia(true);
       await vi.advanceTimersByTimeAsync(15000);
       expect(checaStatusLiberacao).toHaveBeenCalledTimes(1);
-      expect(inativarProspect).not.toHaveBeenCalled();
-      fluxo.dados.senha = '1234';
-      await fluxo.liberar();
-      expect(inativarProspect).toHaveBeenCalledTimes(1);
-      expect(encerra).toHaveBeenCalledWith({ event: 'sucesso' });
+    });
+
+    it('failed status requests are told once while the poll goes on', async () => {
+      checaStatusLiberacao.mockRejectedValue('Sem conexão');
+      const fluxo = await inicia(true);
+      escolhe(fluxo, 0, 'nota');
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(checaStatusLiberacao).toHaveBeenCalledTimes(4);
+      expect(overlays.all('alert').map((a) => [a.options.header, a.options.subHeader])).toEqual([
+        ['Inativar Prospect', 'Deseja realmente inativar o prospect?'],
+        ['Liberação Gerencial Prospect', 'Sem conexão'],
+      ]);
+      checaStatusLiberacao.mockResolvedValue(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      await vi.waitFor(() => expect(encerra).toHaveBeenCalledWith({ event: 'sucesso' }));
     });
 
     it('without a recorded request a password is never sent', async () => {
@@ -239,7 +284,7 @@ describe('InativacaoProspectProvider', () => {
       await abertura;
       expect(checaStatusLiberacao).not.toHaveBeenCalled();
       escolhe(fluxo, 0, 'nota');
-      fluxo.dados.senha = '1234';
+      fluxo.senha = '1234';
       await Promise.all([fluxo.liberar(), fechaAlerta('Atenção!').then((t) => expect(t).toBe(SEM_REGISTRO))]);
       expect(libera).not.toHaveBeenCalled();
       await fluxo.cancelar();

@@ -28,7 +28,8 @@ export type Encerra = (resultado?: { event: 'sucesso' }) => unknown;
 /**
  * The inactivation of one prospect: the seller's confirmation, the motive and note, and, when
  * the company asks for it, a managerial release run from the screen's own form (request
- * recorded at once, status every 5 s, a manager's password). One instance per screen.
+ * recorded at once, status every 5 s, a manager's password). One instance per screen; the
+ * screen binds to its motive and note.
  */
 @Injectable()
 export class InativacaoProspectProvider implements OnDestroy {
@@ -38,8 +39,12 @@ export class InativacaoProspectProvider implements OnDestroy {
 
   prospect: Prospect = {};
   readonly motivos = signal<ItemCadastro[]>([]);
-  /** The form: the release password (memory only) and the chosen motive record. */
-  readonly dados: { senha: string; motivos: MotivoEscolhido } = { senha: '', motivos: {} };
+  /** The release password (memory only). */
+  senha = '';
+  /** The chosen motive record; the note typed is kept on it. */
+  readonly motivo = signal<MotivoEscolhido>({});
+  /** The note of the chosen motive. */
+  readonly observacao = signal('');
   readonly liberacaoCancelarProspect = !!ApplicationConstantsProvider.objUsuario?.liberacaoCancelarProspect;
   codLiberacao?: number;
   /** Waiting for the approver: the status poll runs only while this holds. */
@@ -47,6 +52,12 @@ export class InativacaoProspectProvider implements OnDestroy {
   /** The approver has released the request: no password is needed any more. */
   private liberado = false;
   private inativando = false;
+  /** A password is on its way: a second "Liberar" would send it again. */
+  private enviandoSenha = false;
+  /** A status request is under way: a tick does not ask again meanwhile. */
+  private consultando = false;
+  /** A failed status request was told once; later failures of the same wait are not. */
+  private falhaStatusAvisada = false;
   private encerrado = false;
   private timer?: ReturnType<typeof setInterval>;
   private encerra: Encerra = () => undefined;
@@ -82,8 +93,16 @@ export class InativacaoProspectProvider implements OnDestroy {
     if (this.liberacaoCancelarProspect) await this.validaLiberacaoInativar();
   }
 
+  /** Each motive keeps its own note: choosing one again brings its note back. */
   escolheMotivo(motivo: MotivoEscolhido | undefined) {
-    this.dados.motivos = motivo ?? {};
+    const escolhido = motivo ?? {};
+    this.motivo.set(escolhido);
+    this.observacao.set(escolhido.inativadoMotivoDescreve ?? '');
+  }
+
+  escreveObservacao(texto: string) {
+    this.motivo().inativadoMotivoDescreve = texto;
+    this.observacao.set(texto);
   }
 
   async validaLiberacaoInativar() {
@@ -101,7 +120,7 @@ export class InativacaoProspectProvider implements OnDestroy {
     this.observaLiberacaoGerencial();
   }
 
-  /** Asks the status at once and every 5 s; ticks do not wait for earlier answers. */
+  /** Asks the status at once and every 5 s; a tick is skipped while an earlier answer is awaited. */
   observaLiberacaoGerencial() {
     this.paraPoll();
     const consulta = () => void this.consultaStatus();
@@ -110,12 +129,25 @@ export class InativacaoProspectProvider implements OnDestroy {
   }
 
   private async consultaStatus() {
-    if (!this.liberando || this.encerrado || this.codLiberacao === undefined) return;
+    if (!this.liberando || this.encerrado || this.codLiberacao === undefined || this.consultando) return;
+    this.consultando = true;
+    try {
+      await this.trataStatus(this.codLiberacao);
+    } finally {
+      this.consultando = false;
+    }
+  }
+
+  private async trataStatus(codLiberacao: number) {
     let resposta: unknown;
     try {
-      resposta = await this.liberacoes.checaStatusLiberacao(this.codLiberacao, null);
+      resposta = await this.liberacoes.checaStatusLiberacao(codLiberacao, null);
     } catch (mensagem) {
-      if (this.liberando && !this.encerrado) await this.avisa(TITULO_FALHA, mensagem);
+      // Told once, without holding the ticks: the next one asks again.
+      if (this.liberando && !this.encerrado && !this.falhaStatusAvisada) {
+        this.falhaStatusAvisada = true;
+        void this.avisa(TITULO_FALHA, mensagem);
+      }
       return;
     }
     // The wait ended while this answer travelled.
@@ -149,23 +181,32 @@ export class InativacaoProspectProvider implements OnDestroy {
     }
   }
 
-  /** "Liberar": the password when a release is needed, then the checks and the inactivation. */
+  /**
+   * "Liberar": the password when a release is needed, then the checks and the inactivation. A
+   * refused password leaves the wait running, so an approval in the back office still counts.
+   */
   async liberar() {
     if (!this.liberacaoCancelarProspect || this.liberado) return this.processarInativacaoProspect();
-    const senha = this.dados.senha;
+    if (this.enviandoSenha) return;
+    const senha = this.senha;
     if (!senha) return this.alertas.mostra('Atenção!', AGUARDE_LIBERACAO);
     // A password travels only with the request it releases.
     if (this.codLiberacao === undefined) return this.alertas.mostra('Atenção!', SEM_REGISTRO);
     let liberou: boolean;
+    this.enviandoSenha = true;
     try {
       liberou = await this.liberacoes.libera(senha, this.codLiberacao, null);
     } catch (mensagem) {
       await this.avisa(TITULO_FALHA, mensagem);
       return;
+    } finally {
+      this.enviandoSenha = false;
     }
+    // An approval that the poll saw meanwhile has already inactivated and closed the screen.
+    if (this.encerrado) return;
+    if (!liberou) return this.alertas.mostra('Atenção!', SEM_PERMISSAO);
     this.liberando = false;
     this.paraPoll();
-    if (!liberou) return this.alertas.mostra('Atenção!', SEM_PERMISSAO);
     await this.processarInativacaoProspect();
   }
 
@@ -176,7 +217,7 @@ export class InativacaoProspectProvider implements OnDestroy {
 
   /** Tells the first missing input by toast; true when motive and note are there. */
   async validarInformacoes() {
-    const motivo = this.dados.motivos;
+    const motivo = this.motivo();
     if (!motivo.codInterno || !motivo.descreve) {
       await this.alertas.toast(SEM_MOTIVO, 5000);
       return false;
@@ -200,7 +241,7 @@ export class InativacaoProspectProvider implements OnDestroy {
   }
 
   private faltaInformacao() {
-    const motivo = this.dados.motivos;
+    const motivo = this.motivo();
     return !motivo.codInterno || !motivo.descreve || !motivo.inativadoMotivoDescreve;
   }
 
@@ -209,8 +250,9 @@ export class InativacaoProspectProvider implements OnDestroy {
     if (this.inativando) return false;
     this.inativando = true;
     const prospect = this.prospect;
-    prospect.codDEMotivoInativacao = this.dados.motivos.codInterno;
-    prospect.inativadoMotivoDescreve = this.dados.motivos.inativadoMotivoDescreve;
+    const motivo = this.motivo();
+    prospect.codDEMotivoInativacao = motivo.codInterno;
+    prospect.inativadoMotivoDescreve = motivo.inativadoMotivoDescreve;
     if (!prospect.usuario) prospect.usuario = ApplicationConstantsProvider.objUsuarioLogin?.usuario;
     try {
       await this.prospects.inativarProspect(prospect);

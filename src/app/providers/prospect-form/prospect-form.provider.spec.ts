@@ -202,7 +202,6 @@ describe('ProspectFormProvider', () => {
       estados,
     );
     expect(prospect).toMatchObject({ ...esperado, numeroEndereco: '9' });
-    expect(estados[0].selected).toBe(true);
   });
 
   it.each([

@@ -32,10 +32,7 @@ const maiusculas = (texto: unknown) => String(texto ?? '').toUpperCase();
 /** The state's name turns into its code; a value that names no state stays as it is. */
 export function siglaDoEstado(prospect: Prospect, estados: Estado[]) {
   for (const estado of estados) {
-    if (estado.descricao === prospect.estado) {
-      estado.selected = true;
-      prospect.estado = estado.sigla;
-    }
+    if (estado.descricao === prospect.estado) prospect.estado = estado.sigla;
   }
 }
 

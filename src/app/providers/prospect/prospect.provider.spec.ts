@@ -272,7 +272,7 @@ describe('ProspectProvider', () => {
       { nome: 'a client', prospect: { ...prospect, status: 'C' }, passo: 'cliente' },
       { nome: 'declined', prospect, passo: 'nao' },
       { nome: 'no release', prospect, passo: 'sem-liberacao' },
-    ])('is abandoned when $nome: nothing sent, fails without a value', async ({ prospect: p, passo }) => {
+    ])('is abandoned when $nome: nothing sent, resolves false', async ({ prospect: p, passo }) => {
       if (passo === 'sem-liberacao') geraAlertLiberacaoGerencial.mockRejectedValue(undefined);
       const fim = provider.eliminarProspect(p).then(
         (ok) => ({ ok }),
@@ -283,7 +283,7 @@ describe('ProspectProvider', () => {
         expect(alerta.options.message).toBe('Prospect já é um cliente e não pode ser excluído!');
         await alerta.press('OK');
       } else await alerta.press(passo === 'nao' ? 'Não' : 'Sim');
-      expect(await fim).toEqual({ falha: undefined });
+      expect(await fim).toEqual({ ok: false });
       expect(geraAlertLiberacaoGerencial).toHaveBeenCalledTimes(passo === 'sem-liberacao' ? 1 : 0);
     });
 

@@ -21,11 +21,8 @@ const ERRO_CLIENTES = 'Ocorreu um erro ao carregar clientes, tente novamente mai
 export const ERRO_ELIMINAR = 'Ocorreu um erro ao eliminar o prospect, tente novamente mais tarde!';
 const DUPLICADO = 'Já existe um prospect';
 
-/**
- * What an operation that the user or a manager abandoned gives: a failure without a value, which
- * callers pass over in silence (the seller already answered the alert that ended it).
- */
-const abandonada = <T>() => Promise.reject<T>(undefined);
+/** Asks the home list to reload; an optional callback runs once it has answered. */
+export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
 
 function excecaoDe(falha: unknown): string {
   if (!(falha instanceof FalhaHttp) || !falha.json || typeof falha.json !== 'object') return '';
@@ -139,13 +136,14 @@ export class ProspectProvider {
   }
 
   /**
-   * Deletes a prospect after the seller confirms and a manager releases it. When the seller
-   * declines or no release is obtained nothing is sent and the operation fails without a value.
+   * Deletes a prospect after the seller confirms and a manager releases it: true once deleted,
+   * false when the seller declined or no release came (nothing is sent; the seller has seen why).
+   * Fails with the text to show when the server refuses the delete.
    */
-  async eliminarProspect(prospect: Prospect): Promise<unknown> {
+  async eliminarProspect(prospect: Prospect): Promise<boolean> {
     const codLiberacao = await this.validaEliminacaoProspect(prospect);
-    if (!codLiberacao) return abandonada();
-    return this.requisicao.executa<unknown>({
+    if (!codLiberacao) return false;
+    await this.requisicao.executa<unknown>({
       metodo: 'DELETE',
       recurso: 'Prospect',
       query: { codProspect: prospect.codProspect, codLiberacao },
@@ -155,6 +153,7 @@ export class ProspectProvider {
       // The server's own refusal reaches the seller word for word.
       fallback: (falha) => excecaoDe(falha) || ERRO_ELIMINAR,
     });
+    return true;
   }
 
   /** The companies the user may work for. */

@@ -192,7 +192,6 @@ describe('HomeMenuComponent', () => {
 
     it('lists the companies with the current one chosen; the same unit reloads the list and sends no sync', async () => {
       const { menu } = cria();
-      await vi.waitFor(() => expect(menu.empresas).toBe(EMPRESAS));
       const alerta = await escolhe(menu, 1);
       expect(alerta.options.header).toBe('Seleção de Empresas');
       expect(alerta.options.inputs.map((i: any) => [i.label, i.checked])).toEqual([
@@ -215,7 +214,6 @@ describe('HomeMenuComponent', () => {
       let fimLogin!: () => void;
       login.mockReturnValue(new Promise<void>((ok) => (fimLogin = ok)));
       const { menu } = cria();
-      await vi.waitFor(() => expect(menu.empresas).toBe(EMPRESAS));
       await escolhe(menu, 2);
       expect(publicados).toEqual(['prospect:atualizaLista']);
       expect(ApplicationConstantsProvider.objUsuarioLogin!.unidade).toBe(2);
@@ -234,19 +232,20 @@ describe('HomeMenuComponent', () => {
       await vi.waitFor(() => expect(listarEmpresas).toHaveBeenCalledTimes(2));
     });
 
-    it('before the list has come the dialog has no choice and only "Cancelar"', async () => {
-      listarEmpresas.mockReturnValue(new Promise(() => undefined));
+    it('the list is asked on the first opening only, not when the home screen starts', async () => {
       const { menu } = cria();
+      await new Promise((r) => setTimeout(r));
+      expect(listarEmpresas).not.toHaveBeenCalled();
+      await escolhe(menu);
       const alerta = await escolhe(menu);
-      expect(alerta.options.inputs).toEqual([]);
-      expect(alerta.options.buttons.map((b: any) => b.text)).toEqual(['Cancelar']);
+      expect(listarEmpresas).toHaveBeenCalledExactlyOnceWith('DEMO');
+      expect(alerta.options.inputs).toHaveLength(3);
       expect(publicados).toEqual([]);
     });
 
     it('a list that failed offers the current company alone, which leaves company and unit and reloads', async () => {
       listarEmpresas.mockRejectedValue('Sem conexão');
       const { menu } = cria({ codEmpresa: 1, codUnidade: 1 });
-      await vi.waitFor(() => expect(menu.empresas).toHaveLength(1));
       const alerta = await escolhe(menu, 0);
       expect(alerta.options.inputs.map((i: any) => [i.label, i.checked])).toEqual([['1 - Tervox Segurança', true]]);
       expect(ApplicationConstantsProvider.objUsuario).toMatchObject({ codEmpresa: 1, codUnidade: 1 });
@@ -268,7 +267,7 @@ describe('HomeMenuComponent', () => {
 
     it('a failed sync shows "Sincroniza Usuário" and keeps menu and companies', async () => {
       const { menu } = cria();
-      await vi.waitFor(() => expect(menu.empresas).toBe(EMPRESAS));
+      await menu.buscaEmpresas();
       const antes = textos(menu);
       login.mockRejectedValue('Usuário bloqueado');
       const sync = menu.onAtualizaDadosUsuario();

@@ -34,7 +34,7 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
-import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { RankingProvider } from '../../../providers/ranking/ranking.provider';
 import { PAGINA_REGISTRADA, ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
 
@@ -46,8 +46,6 @@ export interface ItemMenu {
   cor?: string;
   execute: () => unknown;
 }
-
-const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
 
 /**
  * The home screen's side menu, the doorway to every area: which rows show depends on the user's
@@ -84,6 +82,7 @@ export class HomeMenuComponent implements OnInit {
   readonly ativo = input(true);
 
   readonly pages = signal<ItemMenu[]>([]);
+  /** The companies the user may work for: loaded when the choice is first opened. */
   empresas?: Empresa[];
   notifications = false;
   isDebug = false;
@@ -111,7 +110,6 @@ export class HomeMenuComponent implements OnInit {
 
   ngOnInit() {
     void this.gerarItensMenuPage();
-    void this.buscaEmpresas();
   }
 
   /** Builds the rows from the user record as it is now. */
@@ -227,20 +225,24 @@ export class HomeMenuComponent implements OnInit {
   }
 
   async onSelecaoEmpresa(): Promise<void> {
+    if (!this.empresas) await this.buscaEmpresas();
     const usuario = ApplicationConstantsProvider.objUsuario;
-    const empresas = this.empresas;
+    const empresas = this.empresas ?? [];
     const alert = await this.alertas.alerta({
       header: 'Seleção de Empresas',
-      inputs: (empresas ?? []).map((empresa, i) => ({
+      inputs: empresas.map((empresa, i) => ({
         type: 'radio' as const,
         label: `${empresa.codEmpresa} - ${empresa.nomeEmpresa}`,
         value: i,
         checked: empresa.codEmpresa === usuario?.codEmpresa,
       })),
-      buttons: [{ text: 'Cancelar', role: 'cancel' }, ...(empresas ? [{ text: 'Alterar', role: 'confirm' }] : [])],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Alterar', role: 'confirm' },
+      ],
     });
     const { role, data } = await alert.onDidDismiss();
-    if (role !== 'confirm' || !empresas) return;
+    if (role !== 'confirm') return;
     const escolhida = empresas[data?.values as number];
     if (!escolhida) return;
     this.trocaEmpresa(escolhida);

@@ -7,8 +7,8 @@ import { MAPA, OpcoesMapa, PontoMapa } from '../../../platform/mapa';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
+import { CENTRO_PADRAO } from '../prospects-proximidade/centro-do-mapa';
 import {
-  CENTRO_PADRAO,
   ProspectAlteraLocalizacaoModalPage,
   TOPICO_ALTERA_LOCALIZACAO,
 } from './prospect-altera-localizacao-modal.page';
@@ -116,5 +116,19 @@ describe('ProspectAlteraLocalizacaoModalPage', () => {
     expect(overlays.all('alert')).toHaveLength(0);
     await confirma();
     expect(publicados).toEqual([{ latitude: -25.4, longitude: -49.2 }]);
+  });
+
+  it('a second tap on confirm while the screen leaves publishes and pops nothing more', async () => {
+    let sai!: () => void;
+    pop.mockImplementationOnce(() => new Promise<undefined>((r) => (sai = () => r(undefined))));
+    const { fixture } = await abre({ geoLatitude: -25.4, geoLongitude: -49.2 });
+    const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-button.salvar') as HTMLElement;
+    botao.click();
+    botao.click();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+    sai();
+    await fixture.whenStable();
+    expect(publicados).toHaveLength(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,10 +25,9 @@ import { MAPA, PontoMapa, VistaMapa } from '../../../platform/mapa';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { CENTRO_PADRAO } from '../prospects-proximidade/centro-do-mapa';
 
 export const TOPICO_ALTERA_LOCALIZACAO = 'altera-localizacao';
-/** Where the map opens when neither the prospect nor the phone tells a position: Brasília. */
-export const CENTRO_PADRAO: PontoMapa = { latitude: -15.7939, longitude: -47.8828 };
 
 const temPosicao = (p: Prospect) =>
   typeof p.geoLatitude === 'number' &&
@@ -63,6 +62,8 @@ export class ProspectAlteraLocalizacaoModalPage implements AfterViewInit, OnDest
   prospect: Prospect = {};
   private vista?: VistaMapa;
   private saiu = false;
+  /** The position was confirmed and the screen is leaving. */
+  private saindo = false;
   private readonly carregando: Promise<Indicador>;
 
   constructor() {
@@ -126,6 +127,9 @@ export class ProspectAlteraLocalizacaoModalPage implements AfterViewInit, OnDest
   }
 
   protected async salvar() {
+    // A second tap would publish again and leave the form too.
+    if (this.saindo) return;
+    this.saindo = true;
     this.bus.publish(TOPICO_ALTERA_LOCALIZACAO, {
       latitude: this.prospect.geoLatitude,
       longitude: this.prospect.geoLongitude,

@@ -14,7 +14,8 @@ import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
-import { ProspectFormPage, TOPICO_ATUALIZA_LISTA } from './prospect-form.page';
+import { TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
+import { ProspectFormPage } from './prospect-form.page';
 
 const API = 'https://srv.test/api/';
 const CADASTRO = {
@@ -39,6 +40,7 @@ describe('ProspectFormPage', () => {
   const navegacao = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined), modal: vi.fn() };
   const exibirAvaliacao = vi.fn(async () => undefined);
   const posicaoAtual = vi.fn();
+  const autorizado = vi.fn();
   let atualizacoes: number;
 
   const pedido = (url: string) => vi.waitFor(() => http.expectOne(API + url), { timeout: 2000 });
@@ -50,10 +52,13 @@ describe('ProspectFormPage', () => {
     Object.assign(fixture.componentInstance, parametros);
     fixture.autoDetectChanges();
     await responde('Prospect/informacao/cadastro?codUnidade=1', CADASTRO);
-    if (parametros.acao !== 'editar') await responde('Endereco?latitude=-23.56&longitude=-46.65', ENDERECO_SP);
     await responde('temIndicacaoCliente?codUnidade=1', indicacao);
     if (indicacao) await responde('getIndicacaoClientes', [{ codCliente: 5, nomeCliente: 'CLIENTE CINCO' }]);
     await vi.waitFor(() => expect(overlays.open('loading')).toHaveLength(0));
+    if (parametros.acao !== 'editar') {
+      await responde('Endereco?latitude=-23.56&longitude=-46.65', ENDERECO_SP);
+      await vi.waitFor(() => expect(fixture.componentInstance.registro.cep).toBe(ENDERECO_SP.cep));
+    }
     await fixture.whenStable();
     return { fixture, tela: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
@@ -80,6 +85,7 @@ describe('ProspectFormPage', () => {
     navegacao.modal.mockReset().mockResolvedValue({});
     exibirAvaliacao.mockClear();
     posicaoAtual.mockReset().mockResolvedValue({ latitude: -23.56, longitude: -46.65, precisao: 12 });
+    autorizado.mockReset().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [ProspectFormPage],
       providers: [
@@ -90,10 +96,7 @@ describe('ProspectFormPage', () => {
         overlays.providers,
         { provide: LoginProvider, useValue: { refreshToken: vi.fn() } },
         { provide: GEOLOCATION, useValue: { posicaoAtual } },
-        {
-          provide: LOCATION_ACCESS,
-          useValue: { localizacaoAtiva: async () => true, autorizado: async () => true },
-        },
+        { provide: LOCATION_ACCESS, useValue: { localizacaoAtiva: async () => true, autorizado } },
         { provide: MAPA, useValue: { urlEstatica: (p: any) => `https://img.test/map?${p.latitude},${p.longitude}` } },
         { provide: NavegacaoService, useValue: navegacao },
         { provide: AvaliacaoAppProvider, useValue: { exibirAvaliacao } },
@@ -132,20 +135,52 @@ describe('ProspectFormPage', () => {
   });
 
   it('the referral choices follow the typed text, keeping the chosen one', async () => {
-    const { tela, el, fixture } = await abre();
-    tela.indicacoesClientes = [
+    const fixture = TestBed.createComponent(ProspectFormPage);
+    fixture.componentInstance.acao = 'editar';
+    fixture.componentInstance.prospect = { codProspect: 9, ativo: true, clienteIndicante: { codCliente: 7 } };
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    await responde('Prospect/informacao/cadastro?codUnidade=1', CADASTRO);
+    await responde('temIndicacaoCliente?codUnidade=1', true);
+    await responde('getIndicacaoClientes', [
       { codCliente: 5, nomeCliente: 'CLIENTE CINCO' },
       { codCliente: 6, nomeCliente: 'PADARIA SÃO JOÃO' },
       { codCliente: 7, nomeCliente: 'AUTO PEÇAS' },
-    ];
-    tela.registro.clienteIndicante = tela.indicacoesClientes[2];
+    ]);
+    await vi.waitFor(() => expect(overlays.open('loading')).toHaveLength(0));
     el.querySelector('ion-searchbar.busca-indicacao')!.dispatchEvent(
       new CustomEvent('ionInput', { detail: { value: 'sao joao' } }),
     );
     fixture.detectChanges();
     await fixture.whenStable();
-    const opcoes = [...el.querySelectorAll('ion-select.cliente-indicante ion-select-option')];
-    expect(opcoes.map((o) => o.textContent?.trim())).toEqual(['PADARIA SÃO JOÃO', 'AUTO PEÇAS']);
+    const opcoes = () =>
+      [...el.querySelectorAll('ion-select.cliente-indicante ion-select-option')].map((o) => o.textContent?.trim());
+    expect(opcoes()).toEqual(['PADARIA SÃO JOÃO', 'AUTO PEÇAS']);
+    // Another choice is the one that stays.
+    const select = el.querySelector('ion-select.cliente-indicante') as HTMLIonSelectElement;
+    select.value = { codCliente: 5, nomeCliente: 'CLIENTE CINCO' };
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: select.value } }));
+    await fixture.whenStable();
+    expect(fixture.componentInstance.registro.clienteIndicante).toEqual({
+      codCliente: 5,
+      nomeCliente: 'CLIENTE CINCO',
+    });
+    expect(opcoes()).toEqual(['CLIENTE CINCO', 'PADARIA SÃO JOÃO']);
+  });
+
+  it('the location prompt of a new prospect opens with no indicator above it', async () => {
+    autorizado.mockResolvedValue(false);
+    const fixture = TestBed.createComponent(ProspectFormPage);
+    fixture.autoDetectChanges();
+    await responde('Prospect/informacao/cadastro?codUnidade=1', CADASTRO);
+    await responde('temIndicacaoCliente?codUnidade=1', false);
+    const pergunta = await overlays.waitFor('alert');
+    expect(pergunta.options.header).toBe('Sem acesso a localização');
+    expect(overlays.open('loading')).toEqual([]);
+    await pergunta.press('Cancelar');
+    await fixture.whenStable();
+    expect(overlays.all('toast')).toEqual([]);
+    http.expectNone(() => true);
   });
 
   it('an edit preselects the record classifications and rewrites its stored phone', async () => {
@@ -333,13 +368,13 @@ describe('ProspectFormPage', () => {
       const fixture = TestBed.createComponent(ProspectFormPage);
       fixture.autoDetectChanges();
       await responde('Prospect/informacao/cadastro?codUnidade=1', CADASTRO);
+      await responde('temIndicacaoCliente?codUnidade=1', false);
       const toast = await overlays.waitFor('toast');
       expect(toast.options).toMatchObject({
         message: 'Ocorreu um erro ao buscar endereço automaticamente!',
         duration: 10000,
       });
       expect(toast.options.buttons[0].text).toBe('Tentar novamente!');
-      await responde('temIndicacaoCliente?codUnidade=1', false);
       await toast.dismiss();
       await vi.waitFor(() => expect(posicaoAtual).toHaveBeenCalledWith({ timeout: 30000 }));
       await responde('Endereco?latitude=-23.56&longitude=-46.65', ENDERECO_SP);
@@ -393,6 +428,17 @@ describe('ProspectFormPage', () => {
         duplicaProspect: true,
       });
     });
+  });
+
+  it('a delete the seller declines ends in silence and keeps the form', async () => {
+    const prospect: Prospect = { codProspect: 4, ativo: true, status: 'A' };
+    const { tela } = await abre({ acao: 'editar', prospect }, false);
+    const fim = tela.excluir();
+    await (await overlays.waitFor('alert')).press('Não');
+    await fim;
+    expect(overlays.all('alert').map((a) => a.options.header)).toEqual(['Eliminar Prospect']);
+    expect(navegacao.pop).not.toHaveBeenCalled();
+    expect(overlays.all('toast')).toEqual([]);
   });
 
   it.each([

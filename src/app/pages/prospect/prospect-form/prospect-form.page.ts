@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@app/ionic/back-button';
@@ -23,14 +23,13 @@ import { IonSelectOption } from '@app/ionic/select-option';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { eyeOffOutline } from '@app/ionic/icones/eye-off-outline';
 import { search } from '@app/ionic/icones/search';
 import { trashOutline } from '@app/ionic/icones/trash-outline';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
-import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
+import { elementoIonInput } from '../../../directives/mascara-telefone';
 import { Estado } from '../../../model/estados';
 import { ClienteBusca, ItemCadastro, OpcoesAtualizarOrcamento, Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
@@ -45,8 +44,9 @@ import {
   IndicacaoCliente,
   IndicacaoClienteProvider,
 } from '../../../providers/indicacao-cliente/indicacao-cliente.provider';
-import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
+import { IndicadorComTexto, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import {
   MASCARA_CEP,
   MASCARA_CPF_CNPJ,
@@ -54,12 +54,11 @@ import {
   formataTelefoneGuardado,
 } from '../../../providers/prospect-form/mascaras';
 import { ProspectFormProvider, novoProspect } from '../../../providers/prospect-form/prospect-form.provider';
-import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { ValidatorProvider } from '../../../providers/validator/validator.provider';
 import { TOPICO_ALTERA_LOCALIZACAO } from '../prospect-altera-localizacao-modal/prospect-altera-localizacao-modal.page';
 import { TOPICO_SELECIONA_CLIENTE } from '../prospect-modal-importar-cliente/prospect-modal-importar-cliente.page';
 
-export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
 /** Where a new prospect's contacts are registered, once that screen exists. */
 const PAGINA_CONTATOS = 'ContatosListPage';
 const IMAGEM_SEM_MAPA = 'assets/image_404.png';
@@ -130,7 +129,7 @@ const comprimento = (texto: string, valor: string, limite: number) => `${texto} 
   providers: [ModalController], // not root-provided in Ionic standalone
 })
 export class ProspectFormPage implements OnInit {
-  private readonly paginas = inject(PAGINAS_APP);
+  private readonly registrada = inject(PAGINA_REGISTRADA);
   private readonly prospectProvider = inject(ProspectProvider);
   private readonly formulario = inject(ProspectFormProvider);
   private readonly enderecos = inject(EnderecoProvider);
@@ -156,7 +155,10 @@ export class ProspectFormPage implements OnInit {
   isImporta = true;
   protected readonly isCarregandoEndereco = signal(false);
   temIndicacaoCliente = true;
-  indicacoesClientes: IndicacaoCliente[] = [];
+  /** The referral choices, each with its name as the filter compares it. */
+  private readonly indicacoesClientes = signal<{ cliente: IndicacaoCliente; busca: string }[]>([]);
+  /** The chosen referral's code: that choice always stays among the options. */
+  private readonly codIndicante = signal<unknown>(undefined);
   interesse: ItemCadastro[] = [];
   ramo: ItemCadastro[] = [];
   origem: ItemCadastro[] = [];
@@ -166,12 +168,19 @@ export class ProspectFormPage implements OnInit {
   private mapaQueFalhou = '';
   private salvando = false;
   protected readonly filtroIndicacao = signal('');
+  /** The referral choices that match the typed text; the chosen one always stays. */
+  protected readonly indicacoesVisiveis = computed(() => {
+    const busca = semAcento(this.filtroIndicacao());
+    const escolhido = this.codIndicante();
+    return this.indicacoesClientes()
+      .filter((c) => !busca || c.busca.includes(busca) || c.cliente.codCliente === escolhido)
+      .map((c) => c.cliente);
+  });
 
   protected readonly mascaraFone = MASCARA_TELEFONE;
   protected readonly mascaraCpf = MASCARA_CPF_CNPJ;
   protected readonly mascaraCep = MASCARA_CEP;
-  protected readonly elementoIonInput: MaskitoElementPredicate = (el) =>
-    (el as unknown as HTMLIonInputElement).getInputElement();
+  protected readonly elementoIonInput = elementoIonInput;
 
   constructor() {
     addIcons({ checkmark, eyeOffOutline, search, trashOutline, warningOutline });
@@ -183,6 +192,7 @@ export class ProspectFormPage implements OnInit {
       this.isImporta = false;
       this.registro.fone = formataTelefoneGuardado(this.registro.fone);
     }
+    this.codIndicante.set(this.registro.clienteIndicante?.codCliente);
     void this.carregaCombos();
     this.bus
       .on<ClienteBusca>(TOPICO_SELECIONA_CLIENTE)
@@ -208,7 +218,11 @@ export class ProspectFormPage implements OnInit {
     return this.acao === 'editar';
   }
 
-  /** The registration lists, the address of a new prospect and the referral choices. */
+  /**
+   * The registration lists and the referral choices under one indicator, then the address of a
+   * new prospect without it: that lookup may ask for the location permission, and Ionic draws
+   * indicators above alerts. The address fields show their own spinner meanwhile.
+   */
   async carregaCombos() {
     this.interesse = [];
     this.ramo = [];
@@ -228,40 +242,36 @@ export class ProspectFormPage implements OnInit {
       this.ramo = this.preseleciona(cadastro?.ramo, r.codDEAtividade, (e) => (r.atividade = e));
       this.origem = this.preseleciona(cadastro?.origem, r.codDEOrigem, (e) => (r.origem = e));
       this.redesenha();
-      indicador.atualiza('Carregando endereço...');
-      if (!this.editando) {
-        try {
-          await this.buscarEndereco();
-        } catch {
-          await indicador.dismiss();
-        }
-      }
-      try {
-        this.temIndicacaoCliente = await this.indicacoes.temIndicacaoCliente(
-          ApplicationConstantsProvider.objUsuario?.codUnidade,
-        );
-      } catch (mensagem) {
-        await indicador.dismiss();
-        await this.alertas.mostra('Erro ao buscar clientes para indicação', mensagem);
-        return;
-      }
-      if (this.temIndicacaoCliente) {
-        indicador.atualiza('Carregando clientes para indicação...');
-        await this.buscarIndicacaoClientes(indicador);
-      }
+      await this.carregaIndicacoes(indicador);
     } finally {
       await indicador.dismiss();
       this.redesenha();
     }
+    if (!this.editando) {
+      this.isCarregandoEndereco.set(true);
+      await this.buscarEndereco().catch(() => undefined);
+    }
+  }
+
+  private async carregaIndicacoes(indicador: IndicadorComTexto) {
+    try {
+      this.temIndicacaoCliente = await this.indicacoes.temIndicacaoCliente(
+        ApplicationConstantsProvider.objUsuario?.codUnidade,
+      );
+    } catch (mensagem) {
+      await indicador.dismiss();
+      await this.alertas.mostra('Erro ao buscar clientes para indicação', mensagem);
+      return;
+    }
+    if (!this.temIndicacaoCliente) return;
+    indicador.atualiza('Carregando clientes para indicação...');
+    await this.buscarIndicacaoClientes(indicador);
   }
 
   private preseleciona(lista: ItemCadastro[] | undefined, codigo: unknown, escolhe: (e: ItemCadastro) => void) {
     const entradas = Array.isArray(lista) ? lista : [];
     for (const entrada of entradas) {
-      if (codigo !== undefined && entrada.codInterno === codigo) {
-        (entrada as ItemCadastro & { selecionado?: boolean }).selecionado = true;
-        escolhe(entrada);
-      }
+      if (codigo !== undefined && entrada.codInterno === codigo) escolhe(entrada);
     }
     return entradas;
   }
@@ -269,7 +279,9 @@ export class ProspectFormPage implements OnInit {
   async buscarIndicacaoClientes(indicador?: { dismiss(): Promise<unknown> }) {
     try {
       const lista = await this.indicacoes.buscarIndicacaoClientes();
-      this.indicacoesClientes = Array.isArray(lista) ? lista : [];
+      this.indicacoesClientes.set(
+        (Array.isArray(lista) ? lista : []).map((cliente) => ({ cliente, busca: semAcento(cliente.nomeCliente) })),
+      );
     } catch (mensagem) {
       await indicador?.dismiss();
       await this.alertas.mostra('Erro ao buscar clientes para indicação', mensagem);
@@ -287,9 +299,10 @@ export class ProspectFormPage implements OnInit {
       this.isCarregandoEndereco.set(false);
       this.redesenha();
     } catch (falha) {
+      this.isCarregandoEndereco.set(false);
+      // A refusal without text has been answered by the seller: nothing to tell.
       const texto = textoDe(falha);
-      if (!texto) this.isCarregandoEndereco.set(false);
-      else if (retry) {
+      if (texto && retry) {
         const toast = await this.alertas.toast(texto, 10000, {
           buttons: [{ text: 'Tentar novamente!', role: 'cancel' }],
         });
@@ -297,10 +310,7 @@ export class ProspectFormPage implements OnInit {
           this.isCarregandoEndereco.set(true);
           this.buscarEndereco(30000, false).catch(() => undefined);
         });
-      } else {
-        this.isCarregandoEndereco.set(false);
-        void this.alertas.toast(texto, 10000);
-      }
+      } else if (texto) void this.alertas.toast(texto, 10000);
       throw falha;
     }
   }
@@ -343,21 +353,13 @@ export class ProspectFormPage implements OnInit {
     await this.navegacao.push('ProspectModalImportarClientePage', { listaClientes: clientes, filtro: texto });
   }
 
-  /** The referral choices that match the typed text; the chosen one always stays. */
-  protected indicacoesVisiveis() {
-    const busca = semAcento(this.filtroIndicacao());
-    const escolhido = this.registro.clienteIndicante?.codCliente;
-    return this.indicacoesClientes.filter(
-      (c) => !busca || semAcento(c.nomeCliente).includes(busca) || c.codCliente === escolhido,
-    );
-  }
-
   protected filtraIndicacao(evento: Event) {
     this.filtroIndicacao.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
-  protected alterarClienteIndicacao() {
-    // The choice is kept by the binding; nothing else follows it.
+  protected escolheIndicante(cliente: IndicacaoCliente | undefined) {
+    this.registro.clienteIndicante = cliente;
+    this.codIndicante.set(cliente?.codCliente);
   }
 
   async alteraLocalizacao() {
@@ -423,8 +425,6 @@ export class ProspectFormPage implements OnInit {
     try {
       salvo = (await this.prospectProvider.salvarProspect(prospect, opcoes, this.acao)) as Prospect;
     } catch (mensagem) {
-      // The seller may try again as soon as the alert is gone.
-      this.salvando = false;
       await this.alertas.mostra('Gravar Prospect', mensagem);
       return;
     }
@@ -441,7 +441,7 @@ export class ProspectFormPage implements OnInit {
   }
 
   private async ofereceContato(salvo: Prospect) {
-    if (!(PAGINA_CONTATOS in this.paginas)) return this.navegacao.pop();
+    if (!this.registrada(PAGINA_CONTATOS)) return this.navegacao.pop();
     const sim = await this.alertas.confirma(
       'Cadastrar contato?',
       'Um contato foi adicionado ao prospect. Deseja cadastrar um novo contato para o prospect?',
@@ -460,12 +460,15 @@ export class ProspectFormPage implements OnInit {
   }
 
   async excluir() {
+    let eliminado: boolean;
     try {
-      await this.prospectProvider.eliminarProspect(this.registro);
+      eliminado = await this.prospectProvider.eliminarProspect(this.registro);
     } catch (mensagem) {
       await this.alertas.mostra('Liberação Gerencial Prospect', mensagem);
       return;
     }
+    // Declined, or no release came: the seller has seen why.
+    if (!eliminado) return;
     await this.navegacao.pop();
     await this.alertas.toast('Prospect eliminado com sucesso!', 3000);
   }

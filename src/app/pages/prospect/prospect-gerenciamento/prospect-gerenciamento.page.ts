@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@app/ionic/back-button';
 import { IonButtons } from '@app/ionic/buttons';
@@ -27,6 +27,7 @@ import { Prospect } from '../../../model/prospect';
 import { AnoTimeline, EntradaTimeline } from '../../../model/timeline';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
+import { ReaisPipe } from '../../../pipes/reais.pipe';
 import { ANALYTICS } from '../../../platform/analytics';
 import { AcaoDeVendaProvider } from '../../../providers/acao-de-venda/acao-de-venda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
@@ -36,6 +37,7 @@ import { DadosClienteProvider, acessoPermitido } from '../../../providers/dados-
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { TOPICO_TIMELINE } from '../../../providers/orcamento-form/orcamento-form.provider';
 import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 import { ProspectGerenciamentoProvider } from '../../../providers/prospect-gerenciamento/prospect-gerenciamento.provider';
@@ -46,12 +48,9 @@ import {
   contaAcoesDeVenda,
   numeroOrcamento,
   porcentagem,
-  reais,
   telefoneDe,
   totalRecorrentesDe,
 } from './timeline';
-
-export const TOPICO_TIMELINE = 'timeline:atualiza';
 
 interface EntradaMenu {
   label: string;
@@ -93,6 +92,7 @@ const MENU_CADASTRO: EntradaMenu[] = [
     IonIcon,
     CamelCasePipe,
     DateFormat,
+    ReaisPipe,
   ],
   // Not root-provided in Ionic standalone.
   providers: [ModalController],
@@ -125,8 +125,8 @@ export class ProspectGerenciamentoPage implements OnInit {
   quantidadeAcaoVenda?: number;
   protected readonly showActionButton = signal(false);
   protected readonly mostraCadastro = signal(false);
-  protected readonly mostraShield = signal(false);
-  protected readonly mostraShieldCadastro = signal(false);
+  /** One of the two menus is open: the timeline's entries take no taps then. */
+  protected readonly menuAberto = computed(() => this.showActionButton() || this.mostraCadastro());
   /** Bumped by every load; the answer of an older one is dropped. */
   private geracao = 0;
 
@@ -137,7 +137,6 @@ export class ProspectGerenciamentoPage implements OnInit {
   protected readonly abreAcaoDeVenda = this.registrada('AcoesDeVendasFormPage');
 
   protected readonly numeroOrcamento = numeroOrcamento;
-  protected readonly reais = reais;
   protected readonly porcentagem = porcentagem;
   protected readonly telefoneDe = telefoneDe;
   protected readonly totalRecorrentesDe = totalRecorrentesDe;
@@ -241,22 +240,14 @@ export class ProspectGerenciamentoPage implements OnInit {
     await this.navegacao.push('AcoesDeVendasFormPage', { acaoDeVenda, prospect });
   }
 
-  private menuAberto() {
-    return this.showActionButton() || this.mostraCadastro();
-  }
-
   /** The top menu: its button (no page) opens or closes it; an entry runs and closes it. */
   async fabClick(pagina?: string) {
     this.mostraCadastro.set(false);
-    this.mostraShieldCadastro.set(false);
     if (!pagina) {
-      const aberto = !this.showActionButton();
-      this.showActionButton.set(aberto);
-      this.mostraShield.set(aberto);
+      this.showActionButton.update((aberto) => !aberto);
       return;
     }
     this.showActionButton.set(false);
-    this.mostraShield.set(false);
     await this.executaMenuTopo(pagina);
   }
 
@@ -324,16 +315,12 @@ export class ProspectGerenciamentoPage implements OnInit {
   /** The add menu: its button (no page) opens or closes it; an entry opens its form empty. */
   async fabCadastroClick(pagina?: string) {
     this.showActionButton.set(false);
-    this.mostraShield.set(false);
     if (!pagina) {
-      const aberto = !this.mostraCadastro();
-      this.mostraCadastro.set(aberto);
-      this.mostraShieldCadastro.set(aberto);
+      this.mostraCadastro.update((aberto) => !aberto);
       return;
     }
     const permitido = pagina !== 'OrcamentosNewPage' || this.podeCriarOrcamento();
     this.mostraCadastro.set(false);
-    this.mostraShieldCadastro.set(false);
     if (permitido) await this.navegacao.push(pagina, { prospect: this.prospect });
   }
 

@@ -1,5 +1,6 @@
 import { EntradaTimeline } from '../../../model/timeline';
-import { agrupaTimeline, numeroOrcamento, porcentagem, reais, telefoneDe, totalRecorrentesDe } from './timeline';
+import { ReaisPipe } from '../../../pipes/reais.pipe';
+import { agrupaTimeline, numeroOrcamento, porcentagem, telefoneDe, totalRecorrentesDe } from './timeline';
 
 const entrada = (data: string, tipo = 'Ação de Venda', extra: Partial<EntradaTimeline> = {}): EntradaTimeline => ({
   tipo,
@@ -67,7 +68,7 @@ describe('timeline lines', () => {
     { valor: 0, texto: 'R$ 0,00' },
     { valor: 189.999, texto: 'R$ 190,00' },
   ])('$valor reais show as $texto', ({ valor, texto }) => {
-    expect(reais(valor).replace(/\s/g, ' ')).toBe(texto);
+    expect(new ReaisPipe().transform(valor).replace(/\s/g, ' ')).toBe(texto);
   });
 
   it.each([

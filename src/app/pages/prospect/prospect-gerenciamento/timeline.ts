@@ -37,10 +37,6 @@ export const contaAcoesDeVenda = (entradas: EntradaTimeline[]) =>
 /** At least six digits, zero-padded; a longer number shows whole. */
 export const numeroOrcamento = (numero: number | undefined) => String(numero ?? '').padStart(6, '0');
 
-const REAIS = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', minimumFractionDigits: 2 });
-
-export const reais = (valor: number | undefined) => REAIS.format(Number(valor ?? 0));
-
 /** "12.5" → "12,5 %". */
 export const porcentagem = (valor: number | undefined) => String(valor ?? 0).replace('.', ',') + ' %';
 

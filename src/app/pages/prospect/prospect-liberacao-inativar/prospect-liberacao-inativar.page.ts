@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonContent } from '@app/ionic/content';
 import { IonHeader } from '@app/ionic/header';
@@ -43,9 +43,6 @@ export class ProspectLiberacaoInativarPage implements OnInit {
   /** Navigation parameter: the opener's own record. */
   prospect: Prospect = {};
 
-  protected readonly motivo = signal<ItemCadastro | undefined>(undefined);
-  protected readonly observacao = signal('');
-
   ngOnInit() {
     void this.inativacao.inicia(this.prospect, (resultado) => this.modals.dismiss(resultado));
   }
@@ -53,20 +50,14 @@ export class ProspectLiberacaoInativarPage implements OnInit {
   protected comparaMotivo = (a?: ItemCadastro, b?: ItemCadastro) => !!a && !!b && a.codInterno === b.codInterno;
 
   protected escolheMotivo(evento: Event) {
-    const motivo = (evento as CustomEvent<{ value?: ItemCadastro }>).detail?.value;
-    this.inativacao.escolheMotivo(motivo);
-    this.motivo.set(motivo);
-    // Each motive keeps its own note.
-    this.observacao.set(this.inativacao.dados.motivos.inativadoMotivoDescreve ?? '');
+    this.inativacao.escolheMotivo((evento as CustomEvent<{ value?: ItemCadastro }>).detail?.value);
   }
 
   protected escreveObservacao(evento: Event) {
-    const texto = String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.observacao.set(texto);
-    this.inativacao.dados.motivos.inativadoMotivoDescreve = texto;
+    this.inativacao.escreveObservacao(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   protected escreveSenha(evento: Event) {
-    this.inativacao.dados.senha = String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.inativacao.senha = String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 }

@@ -294,7 +294,7 @@ describe('ProspectListPage', () => {
     });
 
     it.each([
-      { caso: 'declined (no value)', falha: undefined, alerta: [] },
+      { caso: 'declined', falha: undefined, alerta: [] },
       {
         caso: 'refused by the server',
         falha: 'Prospect possui orçamento e não pode ser excluido!',
@@ -302,7 +302,8 @@ describe('ProspectListPage', () => {
       },
     ])('a delete $caso keeps the card and says nothing more than needed', async ({ falha, alerta }) => {
       listarProspects.mockResolvedValueOnce(prospects(1, 3));
-      eliminarProspect.mockRejectedValue(falha);
+      if (falha === undefined) eliminarProspect.mockResolvedValue(false);
+      else eliminarProspect.mockRejectedValue(falha);
       const { page, el, fixture } = await abre();
       const fim = page.onEliminar(page.prospects()[0]);
       if (alerta.length) await (await overlays.waitFor('alert')).press('OK');

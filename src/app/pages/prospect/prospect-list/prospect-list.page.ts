@@ -35,14 +35,12 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
-import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
-import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
+import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
 import { HomeMenuComponent } from '../home-menu/home-menu.component';
 import { GestosCards } from '../prospect-card/gestos-cards.directive';
 import { ProspectCard, obterClasseSass } from '../prospect-card/prospect-card.component';
-
-export const TOPICO_ATUALIZA_LISTA = 'prospect:atualizaLista';
 
 /** What ends a pull-to-refresh or an infinite-scroll wait. */
 interface Completavel {
@@ -94,9 +92,8 @@ export class ProspectListPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
   private readonly servicos = inject(ServicosHomeProvider);
-  private readonly paginas = inject(PAGINAS_APP);
   /** Actions whose screen does not exist yet are not offered. */
-  private readonly temPagina = (pagina: string) => pagina in this.paginas;
+  private readonly temPagina = inject(PAGINA_REGISTRADA);
 
   protected readonly prospects = signal<Prospect[]>([]);
   /** The home screen is the one on top of the stack (not covered by a pushed screen). */
@@ -112,8 +109,8 @@ export class ProspectListPage implements OnInit {
   private geracao = 0;
   private loadingPadrao?: Indicador;
 
-  protected readonly podeCriar = this.temPagina('ProspectFormPage');
-  protected readonly podeEditar = this.temPagina('ProspectFormPage');
+  /** The form both creates and edits. */
+  protected readonly podeAbrirForm = this.temPagina('ProspectFormPage');
   protected readonly podeInativar = this.temPagina('ProspectLiberacaoInativarPage');
   protected readonly obterClasseSass = obterClasseSass;
 
@@ -273,7 +270,7 @@ export class ProspectListPage implements OnInit {
           handler: () => void this.servicos.onProspectsProximidades([prospect]),
         },
       { text: '' },
-      ativo && this.podeEditar && { text: 'Editar', handler: () => void this.onEditar(prospect) },
+      ativo && this.podeAbrirForm && { text: 'Editar', handler: () => void this.onEditar(prospect) },
       ativo && this.podeInativar && { text: 'Inativar', handler: () => void this.onInativar(prospect) },
       { text: 'Eliminar', role: 'destructive', handler: () => void this.onEliminar(prospect) },
       { text: 'Cancelar', role: 'cancel' },
@@ -303,13 +300,15 @@ export class ProspectListPage implements OnInit {
   }
 
   protected async onEliminar(prospect: Prospect) {
+    let eliminado: boolean;
     try {
-      await this.prospectProvider.eliminarProspect(prospect);
+      eliminado = await this.prospectProvider.eliminarProspect(prospect);
     } catch (mensagem) {
-      // Without a value: the seller declined or no release came, and has seen why.
-      if (mensagem !== undefined) await this.alertas.mostra('Deletar Prospect', mensagem);
+      await this.alertas.mostra('Deletar Prospect', mensagem);
       return;
     }
+    // Declined, or no release came: the seller has seen why.
+    if (!eliminado) return;
     this.removeCard(prospect);
     await this.alertas.toast('Prospect eliminado com sucesso!', 3000);
   }

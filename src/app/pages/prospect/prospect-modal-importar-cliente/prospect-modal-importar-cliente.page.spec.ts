@@ -95,6 +95,18 @@ describe('ProspectModalImportarClientePage', () => {
     expect(overlays.all('alert')).toHaveLength(0);
   });
 
+  it('a second tap while the screen leaves hands nothing more over', async () => {
+    let sai!: () => void;
+    pop.mockImplementationOnce(() => new Promise<undefined>((r) => (sai = () => r(undefined))));
+    const { tela } = await abre();
+    const primeiro = tela.onClick(cliente());
+    await tela.onClick(cliente({ codCliente: 901 }));
+    sai();
+    await primeiro;
+    expect(publicados).toEqual([cliente()]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a client within the deadline, naming the holder padded and escaped', async () => {
     const { tela } = await abre();
     void tela.onClick(cliente({ codProspect: 5 }));
@@ -137,6 +149,26 @@ describe('ProspectModalImportarClientePage', () => {
     await vi.waitFor(() => expect(el.textContent).toContain('Não foram encontrados clientes.'));
     expect(listarClientes).toHaveBeenCalledTimes(1);
     expect(tela.paginacao).toBe(0);
+  });
+
+  it.each([
+    { caso: 'an earlier search', atrasada: 'busca' },
+    { caso: 'a page of the text before', atrasada: 'pagina' },
+  ])('the late answer of $caso is dropped from a new search', async ({ atrasada }) => {
+    const { el } = await abre();
+    let antiga!: (pagina: ClienteBusca[]) => void;
+    listarClientes.mockReturnValueOnce(new Promise((r) => (antiga = r)));
+    const barra = el.querySelector('ion-searchbar')!;
+    if (atrasada === 'busca') barra.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'sol' } }));
+    else el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    await vi.waitFor(() => expect(listarClientes).toHaveBeenCalledTimes(1));
+    listarClientes.mockResolvedValueOnce([cliente({ nomeCliente: 'PADARIA LUA' })]);
+    barra.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'lua' } }));
+    await vi.waitFor(() => expect(el.textContent).toContain('PADARIA LUA'));
+    antiga([cliente({ codCliente: 7, nomeCliente: 'PADARIA VELHA' })]);
+    await new Promise((r) => setTimeout(r));
+    expect([...el.querySelectorAll('ion-card h2')].map((h) => h.textContent?.trim())).toEqual(['PADARIA LUA']);
+    expect(listarClientes).toHaveBeenLastCalledWith('lua', 0);
   });
 
   it('pages from the rows shown, silently when nothing more comes', async () => {

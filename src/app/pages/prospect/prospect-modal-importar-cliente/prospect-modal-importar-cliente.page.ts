@@ -82,6 +82,10 @@ export class ProspectModalImportarClientePage implements OnInit {
   protected readonly clientes = signal<ClienteBusca[]>([]);
   protected readonly texto = signal('');
   paginacao = 0;
+  /** Bumped by every new search; a page answer of an older one is dropped. */
+  private geracao = 0;
+  /** A client was taken: a second tap would publish it again and leave the form too. */
+  private saindo = false;
 
   constructor() {
     addIcons({ personCircleOutline, peopleOutline });
@@ -97,19 +101,23 @@ export class ProspectModalImportarClientePage implements OnInit {
     const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.texto.set(valor);
     this.clientes.set([]);
+    this.geracao++;
     await this.onFilterItems();
   }
 
   /** Requests the page at the rows shown; `vazio` is told when nothing comes back. */
-  async onFilterItems(_evento?: unknown, callback?: () => void, vazio = NENHUM_CLIENTE) {
+  async onFilterItems(callback?: () => void, vazio = NENHUM_CLIENTE) {
+    const geracao = this.geracao;
     try {
       this.paginacao = this.clientes().length;
       if (!this.texto()) return;
       const pagina = await this.prospectProvider.listarClientes(this.texto(), this.paginacao);
+      // A newer search has started: this page belongs to the text before.
+      if (geracao !== this.geracao) return;
       if (Array.isArray(pagina) && pagina.length) this.clientes.update((lista) => [...lista, ...pagina]);
       else if (vazio) await this.alertas.toast(vazio, 5000);
     } catch (mensagem) {
-      await this.alertas.mostra('Busca Clientes', mensagem);
+      if (geracao === this.geracao) await this.alertas.mostra('Busca Clientes', mensagem);
     } finally {
       callback?.();
     }
@@ -117,7 +125,7 @@ export class ProspectModalImportarClientePage implements OnInit {
 
   protected async onInfinite(evento: Event) {
     const area = evento.target as unknown as Completavel;
-    await this.onFilterItems(undefined, () => area.complete(), '');
+    await this.onFilterItems(() => area.complete(), '');
   }
 
   async onClick(cliente: ClienteBusca) {
@@ -151,6 +159,8 @@ export class ProspectModalImportarClientePage implements OnInit {
   }
 
   private async seleciona(cliente: ClienteBusca) {
+    if (this.saindo) return;
+    this.saindo = true;
     // The form takes the client over before this screen leaves.
     this.bus.publish(TOPICO_SELECIONA_CLIENTE, cliente);
     await this.navegacao.pop();
