@@ -121,14 +121,41 @@ describe('ContatosFormPage', () => {
     expect(navegacao.pop).toHaveBeenCalled();
   });
 
-  it('saves an edited contact as an update, with the edits in the record it was given', async () => {
+  it('saves an edited contact as an update, leaving the record it was given as the server has it', async () => {
     const contato = salvo();
     const { page, digita } = await abre(contato);
     await digita('inputFuncao', 'DIRETORA');
     await page.salvar();
-    expect(contato.cargo).toBe('DIRETORA');
+    expect(contato).toEqual(salvo());
     expect(salvaContatosProspect.mock.calls[0][0]).toMatchObject({ codContatoProspect: 77, cargo: 'DIRETORA' });
     expect(toasts()).toEqual(['Contato atualizado com sucesso!']);
+  });
+
+  it("going back unsaved leaves the list's record unchanged, its no-date birth date and phones included", async () => {
+    const contato = salvo({ dataNascimento: '0001-01-01T00:00:00' });
+    const { page, digita } = await abre(contato);
+    await digita('inputNome', 'OUTRO NOME');
+    await digita('inputCelular', '(11) 97777-6666');
+    escolhe.mockResolvedValueOnce(new Date(1990, 0, 2));
+    await page.selecionaData();
+    expect(page.objContato).toMatchObject({ nome: 'OUTRO NOME', celular: '(11) 97777-6666' });
+    expect(contato).toEqual(salvo({ dataNascimento: '0001-01-01T00:00:00' }));
+  });
+
+  it('a second tap while the save is on its way sends nothing; once it is refused, a tap sends again', async () => {
+    let recusa!: (motivo: string) => void;
+    salvaContatosProspect.mockImplementationOnce(() => new Promise((_, nao) => (recusa = nao)));
+    const { page, digita } = await abre();
+    await digita('inputNome', 'JOÃO');
+    const primeiro = page.salvar();
+    await page.salvar();
+    expect(salvaContatosProspect).toHaveBeenCalledTimes(1);
+    recusa('Servidor fora');
+    await (await overlays.waitFor('alert')).press('OK');
+    await primeiro;
+    await page.salvar();
+    expect(salvaContatosProspect).toHaveBeenCalledTimes(2);
+    expect(navegacao.pop).toHaveBeenCalledTimes(1);
   });
 
   it('empties a "0001-01-01" birth date, shows "SELECIONE A DATA" and sends the server\'s no-date', async () => {

@@ -43,14 +43,14 @@ import {
   contatoParaSalvar,
   dataMaxNascimento,
 } from '../../../providers/contatos/contato-para-salvar';
-import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
+import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { ValidatorProvider } from '../../../providers/validator/validator.provider';
-import { MASCARA_FAX, MASCARA_FONE, inputDoIonInput } from './mascaras';
+import { MASCARA_FAX, MASCARA_TELEFONE, elementoIonInput } from '../../../directives/mascara-telefone';
 
-const TOPICO_CONTATO = 'contato:atualiza';
-const SEM_DATA = ['1899-12-30T00:00:00', '0001-01-01T00:00:00'];
+/** Birth dates that mean none: the server's, and the date pipe's empty value. */
+const SEM_DATA = [SEM_DATA_NASCIMENTO, '0001-01-01T00:00:00'];
 const EMAIL_MAXIMO = 100;
 const FAX = /^\(\d{2}\) \d{4}-\d{4}$/;
 
@@ -145,14 +145,16 @@ export class ContatosFormPage implements OnInit {
   prospect: Prospect = {};
   contato?: Contato;
 
-  /** The record being edited: the one received, or a new one. */
+  /** The record being edited: a copy of the one received, or a new one. */
   objContato: Contato = vazio();
+  /** A save is on its way: another tap sends nothing. */
+  private gravando = false;
   protected readonly salvo = signal(false);
   protected readonly dataNascimento = signal('');
 
-  protected readonly mascaraFone = MASCARA_FONE;
+  protected readonly mascaraFone = MASCARA_TELEFONE;
   protected readonly mascaraFax = MASCARA_FAX;
-  protected readonly inputDoIonInput = inputDoIonInput;
+  protected readonly inputDoIonInput = elementoIonInput;
 
   readonly form = new FormGroup({
     inputNome: new FormControl('', { nonNullable: true, validators: obrigatorio }),
@@ -175,7 +177,8 @@ export class ContatosFormPage implements OnInit {
   }
 
   ngOnInit() {
-    this.objContato = this.contato ?? vazio();
+    // A copy: the list's own record keeps what the server has until a save reloads the list.
+    this.objContato = { ...(this.contato ?? vazio()) };
     if (SEM_DATA.includes(this.objContato.dataNascimento)) this.objContato.dataNascimento = '';
     this.dataNascimento.set(this.objContato.dataNascimento ?? '');
     this.salvo.set(this.objContato.codContatoProspect > 0);
@@ -184,7 +187,7 @@ export class ContatosFormPage implements OnInit {
     );
     this.form.setValue(inicial as ReturnType<typeof this.form.getRawValue>);
     this.valores.set(this.form.getRawValue());
-    // The form edits the record itself.
+    // The form edits its copy of the record.
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const valores = this.form.getRawValue();
       for (const [controle, campo] of Object.entries(CAMPOS)) this.objContato[campo] = valores[controle as Controle];
@@ -213,6 +216,16 @@ export class ContatosFormPage implements OnInit {
   }
 
   async salvar() {
+    if (this.gravando) return;
+    this.gravando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.gravando = false;
+    }
+  }
+
+  private async salva() {
     const resultado = contatoParaSalvar(this.objContato, this.prospect.codProspect);
     if ('recusa' in resultado) {
       if (resultado.campo === 'nome') {

@@ -42,12 +42,11 @@ import { TextAvatarDirective } from '../../../directives/text-avatar.directive';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
-import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
+import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { telefonesDoCard, telefonesDoSeletor } from './telefones';
 
-export const TOPICO_CONTATO = 'contato:atualiza';
 /** A page of fewer contacts is the last one. */
 export const TAMANHO_PAGINA = 20;
 
