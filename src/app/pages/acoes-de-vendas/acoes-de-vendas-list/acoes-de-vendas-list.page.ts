@@ -34,7 +34,11 @@ import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
-import { AcaoDeVendaProvider } from '../../../providers/acao-de-venda/acao-de-venda.provider';
+import {
+  AcaoDeVendaProvider,
+  FaixaProbabilidade,
+  faixaProbabilidade,
+} from '../../../providers/acao-de-venda/acao-de-venda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
@@ -45,13 +49,16 @@ import { PressaoLongaDirective } from '../../../directives/pressao-longa.directi
 
 const TAMANHO_PAGINA = 20;
 
+const CLASSES_PROBABILIDADE: Record<FaixaProbabilidade, string> = {
+  frio: 'ruim',
+  morno: 'medio',
+  quente: 'medio-bom',
+  fechado: 'bom',
+};
+
 /** The class of a closing probability, which colours the card: Frio, Morno, Quente, Fechado. */
 export function classeProbabilidade(probabilidade: number | undefined) {
-  const p = Number(probabilidade) || 0;
-  if (p <= 1) return 'ruim';
-  if (p <= 50) return 'medio';
-  if (p <= 80) return 'medio-bom';
-  return 'bom';
+  return CLASSES_PROBABILIDADE[faixaProbabilidade(probabilidade)];
 }
 
 /** A return is scheduled when its year is after 1899 (the server's "no return"). */
@@ -245,18 +252,10 @@ export class AcoesDeVendasListPage implements OnInit {
     if (!(await this.podeAlterar())) return;
     const sim = await this.alertas.confirma('Excluir Ação de Venda?', 'Deseja realmente excluir a Ação de Venda?');
     if (!sim) return;
-    let apagou: unknown;
     try {
-      apagou = await this.acoes.deletaAcaoDeVenda(acaoDeVenda);
+      await this.acoes.deletaAcaoDeVenda(acaoDeVenda);
     } catch (mensagem) {
       await this.alertas.mostra('Deletar Ação de Venda', mensagem);
-      return;
-    }
-    if (!apagou) {
-      await this.alertas.mostra(
-        'Deletar Ação de Venda',
-        'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!',
-      );
       return;
     }
     const antes = this.acoesDeVenda().length;
