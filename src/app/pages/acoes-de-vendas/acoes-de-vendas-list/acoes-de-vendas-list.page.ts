@@ -46,6 +46,7 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TOPICO_ACAO_DE_VENDA, TOPICO_TIMELINE } from '../acoes-de-vendas-form/acoes-de-vendas-form.page';
 import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+import { prospectInativo } from '../../agenda/prospect-inativo';
 
 const TAMANHO_PAGINA = 20;
 
@@ -210,9 +211,7 @@ export class AcoesDeVendasListPage implements OnInit {
   }
 
   private async prospectAtivo() {
-    if (this.prospect.ativo) return true;
-    await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
-    return false;
+    return !(await prospectInativo(this.prospect, this.alertas));
   }
 
   protected async onClick(acaoDeVenda: AcaoDeVenda) {

@@ -45,6 +45,7 @@ import { ApplicationConstantsProvider } from '../../../providers/application-con
 import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { prospectInativo } from '../../agenda/prospect-inativo';
 import { telefonesDoCard, telefonesDoSeletor } from './telefones';
 
 /** A page of fewer contacts is the last one. */
@@ -178,9 +179,7 @@ export class ContatosListPage implements OnInit {
 
   /** Changes need an active prospect; the seller is told so otherwise. */
   private async guarda() {
-    if (this.prospect.ativo) return true;
-    await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
-    return false;
+    return !(await prospectInativo(this.prospect, this.alertas));
   }
 
   async onClick(contato: Contato, deslizante?: IonItemSliding) {
