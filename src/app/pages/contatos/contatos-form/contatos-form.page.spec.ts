@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
-import { PAGINAS } from '../../../app/paginas';
 import { Contato } from '../../../model/contato';
 import { COMUNICACAO } from '../../../platform/comunicacao';
 import { SELETOR_DATA } from '../../../platform/seletor-data';
@@ -266,8 +265,10 @@ describe('ContatosFormPage', () => {
     const { el } = await abre(salvo());
     (el.querySelector('ion-button.liga-fone1') as HTMLElement).click();
     (el.querySelector('ion-button.sms-celular') as HTMLElement).click();
-    await vi.waitFor(() => expect(ligacoes.onSms).toHaveBeenCalledWith(prospect, '11988887777'));
-    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '1133334444');
+    await vi.waitFor(() =>
+      expect(ligacoes.onSms).toHaveBeenCalledWith(prospect, '11988887777', undefined, expect.anything()),
+    );
+    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '1133334444', undefined, expect.anything());
     expect(el.querySelector('.liga-fone2')).toBeNull();
   });
 
@@ -278,9 +279,6 @@ describe('ContatosFormPage', () => {
   });
 
   describe('e-mail', () => {
-    beforeAll(() => (PAGINAS['AcoesDeVendasFormPage'] = async () => class {}));
-    afterAll(() => delete PAGINAS['AcoesDeVendasFormPage']);
-
     it('offers the sales action 3000 ms after the composer, whatever gerarAcaoVendaEmail says', async () => {
       sessaoDeTeste({ usuario: { gerarAcaoVendaEmail: false } });
       const { page } = await abre(salvo());
@@ -294,6 +292,16 @@ describe('ContatosFormPage', () => {
       vi.useRealTimers();
       await oferta.press('Sim');
       await vi.waitFor(() => expect(navegacao.push).toHaveBeenCalledWith('AcoesDeVendasFormPage', { prospect }));
+    });
+
+    it('offers nothing once the form is closed before the 3000 ms are up', async () => {
+      const { page, fixture } = await abre(salvo());
+      vi.useFakeTimers();
+      await page.onEmail(page.objContato);
+      await vi.advanceTimersByTimeAsync(2999);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(overlays.all('alert')).toHaveLength(0);
     });
 
     it('without a composer opens an encoded "mailto:" address and offers nothing', async () => {

@@ -29,7 +29,6 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { mail } from '@app/ionic/icones/mail';
 import { trash } from '@app/ionic/icones/trash';
 import { warning } from '@app/ionic/icones/warning';
-import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
@@ -130,7 +129,6 @@ const vazio = (): Contato => ({
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContatosFormPage implements OnInit {
-  private readonly paginas = inject(PAGINAS_APP);
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
   private readonly comunicacao = inject(COMUNICACAO);
@@ -268,11 +266,14 @@ export class ContatosFormPage implements OnInit {
   async onCall(fone: string, mensagem: boolean) {
     const numero = (fone ?? '').replace(/\D/g, '');
     if (!numero) return;
-    if (mensagem) await this.ligacoes.onSms(this.prospect, numero);
-    else await this.ligacoes.onCall(this.prospect, numero);
+    if (mensagem) await this.ligacoes.onSms(this.prospect, numero, undefined, this.destroyRef);
+    else await this.ligacoes.onCall(this.prospect, numero, undefined, this.destroyRef);
   }
 
-  /** The e-mail composer; once it completes, the offer to record the sales action. */
+  /**
+   * The e-mail composer; once it completes, the offer to record the sales action, whatever the
+   * user's settings say, unless the form is gone by then.
+   */
   async onEmail(contato: Contato) {
     const endereco = contato.email ?? '';
     try {
@@ -282,12 +283,15 @@ export class ContatosFormPage implements OnInit {
       await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
       return;
     }
-    setTimeout(() => void this.novaAcaoDeVenda('email', this.prospect), 3000);
+    const temporizador = setTimeout(() => {
+      remove();
+      void this.novaAcaoDeVenda(this.prospect);
+    }, 3000);
+    const remove = this.destroyRef.onDestroy(() => clearTimeout(temporizador));
   }
 
-  /** Asks whether to record the sales action, when that form exists. */
-  async novaAcaoDeVenda(_tipo: string, prospect: Prospect) {
-    if (!('AcoesDeVendasFormPage' in this.paginas)) return;
+  /** Asks whether to record the sales action. */
+  private async novaAcaoDeVenda(prospect: Prospect) {
     const sim = await this.alertas.confirma(
       'Nova Ação de Venda',
       'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',
