@@ -12,6 +12,11 @@ export const MASCARA_TELEFONE: MaskitoOptions = {
   mask: ({ value }) => (value.replace(/\D/g, '').length > 10 ? ONZE_DIGITOS : DEZ_DIGITOS),
 };
 
+/** A fax as it is typed: "(X9) 9999-9999", the area code not starting with 0. */
+export const MASCARA_FAX: MaskitoOptions = {
+  mask: ['(', /[1-9]/, D, ')', ' ', D, D, D, D, '-', D, D, D, D],
+};
+
 /** Ionic's input keeps the real input element inside it. */
 export const elementoIonInput: MaskitoElementPredicate = (el) =>
   (el as HTMLElement & { getInputElement(): Promise<HTMLInputElement> }).getInputElement();

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
-import { Agenda, STATUS_PENDENTE, STATUS_REALIZADO } from '../../model/agenda';
+import { Agenda, STATUS_REALIZADO } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { AgendaProvider, enderecoAgenda } from '../../providers/agenda/agenda.provider';
 import { AlertHelper, textoDe } from '../../providers/alert-helper/alert.helper';
@@ -28,12 +28,12 @@ export class FolhaAtividade {
 
   /**
    * Opens the sheet for `registro`; `aplica` receives the agenda's new list after a mark or a
-   * delete, and `desfaz` is called when a mark fails, the record being pending again.
+   * delete. A refused mark leaves the record as it was.
    */
   async abre(
     registro: Agenda,
     prospect: Prospect | undefined,
-    opcoes: { mensagemExclusao: string; aplica: (lista: Agenda[]) => void; desfaz: () => void },
+    opcoes: { mensagemExclusao: string; aplica: (lista: Agenda[]) => void },
   ) {
     if (await prospectInativo(prospect, this.alertas)) return;
     if (registro.status === STATUS_REALIZADO) {
@@ -64,7 +64,7 @@ export class FolhaAtividade {
   private async realizado(
     registro: Agenda,
     prospect: Prospect | undefined,
-    opcoes: { aplica: (lista: Agenda[]) => void; desfaz: () => void },
+    opcoes: { aplica: (lista: Agenda[]) => void },
   ) {
     const sim = await this.alertas.confirma(
       'Atividade realizada?',
@@ -72,16 +72,16 @@ export class FolhaAtividade {
     );
     if (!sim) return;
     const { usuario, codProspect } = enderecoAgenda(prospect);
-    const antes = registro.status;
-    registro.status = STATUS_REALIZADO;
     try {
-      const lista = await this.agendaProvider.salvaAgendamentos(registro, usuario, codProspect);
+      // The card's record stays pending until the server's list replaces it.
+      const lista = await this.agendaProvider.salvaAgendamentos(
+        { ...registro, status: STATUS_REALIZADO },
+        usuario,
+        codProspect,
+      );
       void this.alertas.toast('Atividade atualizada com sucesso!', 3000);
       opcoes.aplica(lista);
     } catch (mensagem) {
-      // The server still has it pending: so does the screen.
-      registro.status = antes || STATUS_PENDENTE;
-      opcoes.desfaz();
       await this.alertas.toast(textoDe(mensagem), 3000);
     }
   }

@@ -150,13 +150,10 @@ export class AgendamentosVencidosListaPage implements OnInit {
     );
     if (!sim) return;
     const { usuario, codProspect } = enderecoAgenda(this.prospect);
-    const antes = registro.status;
-    registro.status = STATUS_REALIZADO;
     try {
-      await this.agendaProvider.salvaAgendamentos(registro, usuario, codProspect);
+      // The listed record stays pending: a refused mark leaves nothing to put back.
+      await this.agendaProvider.salvaAgendamentos({ ...registro, status: STATUS_REALIZADO }, usuario, codProspect);
     } catch (mensagem) {
-      // Still pending on the server: a later "Editar" must not carry the done status.
-      registro.status = antes;
       await this.alertas.toast(textoDe(mensagem), 3000);
       return;
     }

@@ -100,8 +100,9 @@ describe('AgendamentosVencidosListaPage', () => {
     const { page, fixture, cards, fechar } = await abre([registro]);
     await escolhe(page, registro, 'Realizado');
     await fixture.whenStable();
-    expect(salvaAgendamentos).toHaveBeenCalledWith(registro, 'DEMO', 0);
-    expect(registro.status).toBe('X');
+    expect(salvaAgendamentos).toHaveBeenCalledWith({ ...registro, status: 'X' }, 'DEMO', 0);
+    // The shared record is sent as a copy, never marked in place.
+    expect(registro.status).toBe('A');
     expect(overlays.last('toast')!.options.message).toBe('Atividade atualizada com sucesso!');
     expect(cards()).toEqual([]);
     expect(fechar).not.toHaveBeenCalled();

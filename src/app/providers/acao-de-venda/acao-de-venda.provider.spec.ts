@@ -5,7 +5,7 @@ import { ApplicationConstantsProvider } from '../application-constants/applicati
 import { LoginProvider } from '../login/login.provider';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
-import { AcaoDeVendaProvider } from './acao-de-venda.provider';
+import { AcaoDeVendaProvider, FALHA_EXCLUSAO } from './acao-de-venda.provider';
 
 describe('AcaoDeVendaProvider', () => {
   let http: HttpTestingController;
@@ -58,16 +58,21 @@ describe('AcaoDeVendaProvider', () => {
   });
 
   it.each([
-    { resposta: 'true', fim: true },
-    { resposta: 'false', fim: false },
-  ])('a delete answered $resposta completes with $fim, the record in the body', async ({ resposta, fim }) => {
+    { resposta: 'true', falha: undefined },
+    { resposta: 'false', falha: FALHA_EXCLUSAO },
+    { resposta: '1', falha: FALHA_EXCLUSAO },
+    { resposta: '"true"', falha: FALHA_EXCLUSAO },
+  ])('a delete answered $resposta fails with: $falha', async ({ resposta, falha }) => {
     const registro = { codAcaoVendas: 9, codProspect: 1001 };
-    const apaga = acoes.deletaAcaoDeVenda(registro);
+    const apaga = acoes.deletaAcaoDeVenda(registro).then(
+      () => undefined,
+      (motivo: unknown) => motivo,
+    );
     const req = await espera('https://srv.test/api/AcaoDeVenda');
     expect(req.request.method).toBe('DELETE');
     expect(req.request.body).toEqual(registro);
     req.flush(resposta);
-    expect(await apaga).toBe(fim);
+    expect(await apaga).toBe(falha);
     expect(overlays.last('loading')!.options.message).toBe('Excluindo ação de venda...');
   });
 

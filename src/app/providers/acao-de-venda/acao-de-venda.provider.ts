@@ -11,14 +11,31 @@ import {
 import type { Usuario } from '../../model/usuario';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 
+/** The band of a closing probability (0 to 100): up to 1, up to 50, up to 80, above. */
+export type FaixaProbabilidade = 'frio' | 'morno' | 'quente' | 'fechado';
+
+export function faixaProbabilidade(probabilidade: number | undefined): FaixaProbabilidade {
+  const p = Number(probabilidade) || 0;
+  if (p <= 1) return 'frio';
+  if (p <= 50) return 'morno';
+  if (p <= 80) return 'quente';
+  return 'fechado';
+}
+
+const CORES_TEMPERATURA: Record<FaixaProbabilidade, string> = {
+  frio: 'azul',
+  morno: 'cinza',
+  quente: 'verde',
+  fechado: 'danger',
+};
+
 /** The colour of the temperature slider for a closing probability. */
 export function corTemperatura(probabilidade: number | undefined) {
-  const p = Number(probabilidade) || 0;
-  if (p <= 1) return 'azul';
-  if (p <= 50) return 'cinza';
-  if (p <= 80) return 'verde';
-  return 'danger';
+  return CORES_TEMPERATURA[faixaProbabilidade(probabilidade)];
 }
+
+/** Shown when a delete fails without a text of its own, or the server does not answer true. */
+export const FALHA_EXCLUSAO = 'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!';
 
 /** Sales actions of a prospect on the company server (resource "AcaoDeVenda"). */
 @Injectable({ providedIn: 'root' })
@@ -52,17 +69,18 @@ export class AcaoDeVendaProvider {
     });
   }
 
-  /** Completes with the server's answer: true when deleted, false when not. */
-  deletaAcaoDeVenda(acaoVenda: AcaoDeVenda) {
-    return this.requisicao.executa<boolean>({
+  /** Completes once the server answers true; any other answer fails with `FALHA_EXCLUSAO`. */
+  async deletaAcaoDeVenda(acaoVenda: AcaoDeVenda): Promise<void> {
+    const apagou = await this.requisicao.executa<unknown>({
       metodo: 'DELETE',
       recurso: 'AcaoDeVenda',
       corpo: acaoVenda,
       padrao: 'antigo',
       tag: 'AcaoDeVendaProvider.deletaAcaoDeVenda.DELETE',
       loading: 'Excluindo ação de venda...',
-      fallback: 'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!',
+      fallback: FALHA_EXCLUSAO,
     });
+    if (apagou !== true) throw FALHA_EXCLUSAO;
   }
 
   /** Creates (`codAcaoVendas` 0) or changes an action. */

@@ -93,18 +93,23 @@ describe('AcaoVendaLigacaoProvider', () => {
   });
 
   it.each([
-    { caminho: 'the composer', falha: false },
-    { caminho: 'the mailto: fallback', falha: true },
+    { caminho: 'the composer', falha: false, gera: true },
+    { caminho: 'the mailto: fallback', falha: true, gera: true },
+    { caminho: 'the composer', falha: false, gera: false },
+    { caminho: 'the mailto: fallback', falha: true, gera: false },
   ])(
-    'after an e-mail through $caminho offers the sales action when the user settings ask for it',
-    async ({ falha }) => {
-      ApplicationConstantsProvider.objUsuario!.gerarAcaoVendaEmail = true;
+    'after an e-mail through $caminho offers the sales action only when the user settings ask for it ($gera)',
+    async ({ falha, gera }) => {
+      ApplicationConstantsProvider.objUsuario!.gerarAcaoVendaEmail = gera;
       if (falha) comunicacao.email.mockRejectedValue(new Error('sem composer'));
       const fim = provider.onEmail(prospect, 'ana@x.com');
-      await vi.advanceTimersByTimeAsync(falha ? 4600 : 1600);
-      await overlays.last('alert')!.press('Não');
+      await vi.advanceTimersByTimeAsync(falha ? 4499 : 1499);
+      expect(overlays.all('alert')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      if (gera) await overlays.last('alert')!.press('Não');
+      await vi.runAllTimersAsync();
       await fim;
-      expect(overlays.all('alert')).toHaveLength(1);
+      expect(overlays.all('alert')).toHaveLength(gera ? 1 : 0);
     },
   );
 

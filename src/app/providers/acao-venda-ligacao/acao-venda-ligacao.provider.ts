@@ -28,16 +28,10 @@ function espera(ms: number, tela?: DestroyRef) {
       clearTimeout(temporizador);
       return ok(false);
     }
-    try {
-      remove = tela.onDestroy(() => {
-        clearTimeout(temporizador);
-        ok(false);
-      });
-    } catch {
-      // Already destroyed.
+    remove = tela.onDestroy(() => {
       clearTimeout(temporizador);
       ok(false);
-    }
+    });
   });
 }
 
@@ -93,7 +87,8 @@ export class AcaoVendaLigacaoProvider {
 
   /**
    * Opens the e-mail composer for the prospect's address, or whatever the system opens for its
-   * `mailto:` address; then, when the user's settings ask for it, offers the sales action. Never fails.
+   * `mailto:` address; then, when the user's settings ask for it, offers the sales action. `tela`
+   * as for `onCall`. Never fails.
    */
   async onEmail(prospect: Prospect, para: string, navCtrl = this.navegacao, tela?: DestroyRef) {
     const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;

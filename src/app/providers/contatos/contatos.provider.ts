@@ -5,6 +5,8 @@ import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provi
 
 /** `paginacao` that asks for every contact of the prospect, unpaged. */
 export const TODOS_CONTATOS = 9999;
+/** Published after a contact is saved or deleted: the contact list reloads. */
+export const TOPICO_CONTATO = 'contato:atualiza';
 
 /** The contacts of a prospect on the company server. */
 @Injectable({ providedIn: 'root' })

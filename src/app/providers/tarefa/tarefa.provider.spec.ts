@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { novaTarefa } from '../../model/tarefa';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { LoginProvider } from '../login/login.provider';
+import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { requisicoesDeTeste } from '../../../testing/requisicoes-de-teste';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { TarefaProvider } from './tarefa.provider';
 
@@ -11,6 +11,7 @@ const BASE = 'https://srv.test/api/';
 
 describe('TarefaProvider', () => {
   let http: HttpTestingController;
+  let overlays: RecordingOverlays;
   let provider: TarefaProvider;
   const refreshToken = vi.fn();
 
@@ -19,14 +20,7 @@ describe('TarefaProvider', () => {
     refreshToken.mockReset().mockImplementation(async () => {
       ApplicationConstantsProvider.objToken = { access_token: 'novo' };
     });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: LoginProvider, useValue: { refreshToken } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, overlays } = requisicoesDeTeste({ refreshToken }));
     provider = TestBed.inject(TarefaProvider);
   });
   afterEach(() => http.verify());
@@ -82,4 +76,43 @@ describe('TarefaProvider', () => {
       expect(refreshToken).toHaveBeenCalledOnce();
     },
   );
+
+  it.each([
+    {
+      nome: 'the responsible names',
+      chamada: (p: TarefaProvider) => p.buscarResponsavel(),
+      indicador: 'Buscando responsáveis. Por favor, aguarde...',
+    },
+    {
+      nome: 'a first client page',
+      chamada: (p: TarefaProvider) => p.buscarCliente('costa', 0, 'Buscando clientes...'),
+      indicador: 'Buscando clientes...',
+    },
+    {
+      nome: 'the save',
+      chamada: (p: TarefaProvider) => p.salvarTarefa(novaTarefa()),
+      indicador: 'Salvando informações...',
+    },
+  ])(
+    '$nome shows one indicator while asking, gone after an answer and after a failure',
+    async ({ chamada, indicador }) => {
+      for (const resposta of [{ status: 200 }, { status: 500 }]) {
+        overlays.opened.length = 0;
+        const fim = desfecho(chamada(provider));
+        const req = await proximo();
+        expect(overlays.open('loading').map((l) => l.options.message)).toEqual([indicador]);
+        req.flush('[]', { ...resposta, statusText: '' });
+        await fim;
+        expect(overlays.all('loading')).toHaveLength(1);
+        expect(overlays.open('loading')).toEqual([]);
+      }
+    },
+  );
+
+  it('a further client page shows no indicator', async () => {
+    const fim = desfecho(provider.buscarCliente('costa', 20));
+    (await proximo()).flush('[]');
+    await fim;
+    expect(overlays.all('loading')).toEqual([]);
+  });
 });

@@ -276,7 +276,9 @@ describe('AcoesDeVendasFormPage', () => {
     { resposta: true, alerta: undefined, total: 2 },
     { resposta: false, alerta: 'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!', total: 3 },
   ])('a delete answered $resposta', async ({ resposta, alerta, total }) => {
-    vi.spyOn(acoes, 'deletaAcaoDeVenda').mockResolvedValue(resposta);
+    const apagar = vi.spyOn(acoes, 'deletaAcaoDeVenda');
+    if (resposta) apagar.mockResolvedValue(undefined);
+    else apagar.mockRejectedValue(alerta);
     const { page } = await abre(existente());
     const apaga = page.delete();
     const pergunta = await overlays.waitFor('alert');

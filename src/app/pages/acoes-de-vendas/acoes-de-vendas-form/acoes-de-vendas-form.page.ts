@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@app/ionic/back-button';
 import { IonBadge } from '@app/ionic/badge';
 import { IonButton } from '@app/ionic/button';
@@ -36,7 +36,7 @@ import { AcaoDeVendaProvider, corTemperatura } from '../../../providers/acao-de-
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
-import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
+import { ContatosProvider, TODOS_CONTATOS } from '../../../providers/contatos/contatos.provider';
 import { Entidade } from '../../../providers/entidade/entidade';
 import { EntidadeProvider } from '../../../providers/entidade/entidade.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
@@ -98,8 +98,8 @@ export class AcoesDeVendasFormPage implements OnInit {
   protected readonly interesse = signal<Entidade[]>([]);
   protected readonly acao = signal<Entidade[]>([]);
   protected readonly contato = signal<Contato[]>([]);
-  protected readonly corTemperatura = signal('azul');
-  protected readonly showDataRetorno = signal(false);
+  protected readonly corTemperatura = computed(() => corTemperatura(this.registro().probabilidadeFechamento));
+  protected readonly showDataRetorno = computed(() => !!this.registro().agendado);
   protected readonly bloqueiaDataHora = signal(true);
   /** A save or delete on its way: a second tap does not send it again. */
   private ocupado = false;
@@ -116,8 +116,6 @@ export class AcoesDeVendasFormPage implements OnInit {
   ngOnInit() {
     const registro = this.acoes.registroDeTrabalho(this.acaoDeVenda);
     this.registro.set(registro);
-    this.showDataRetorno.set(!!registro.agendado);
-    this.corTemperatura.set(corTemperatura(registro.probabilidadeFechamento));
     this.bloqueiaDataHora.set(ApplicationConstantsProvider.objUsuario?.bloqueiaAlterarDataHoraAcaoVenda !== false);
     void this.carregaCombos();
     void this.lePosicao();
@@ -148,7 +146,8 @@ export class AcoesDeVendasFormPage implements OnInit {
       if (acao) this.altera({ acao, descreveAcao: acao.codigo });
 
       const contatos =
-        (await this.contatos.listaContatosProspect(this.prospect.codProspect ?? 0, 9999, '', indicador)) ?? [];
+        (await this.contatos.listaContatosProspect(this.prospect.codProspect ?? 0, TODOS_CONTATOS, '', indicador)) ??
+        [];
       this.contato.set(contatos);
       const contato = this.marca(contatos, (c) => c.codContatoProspect === this.registro().codContatoProspect);
       if (contato) this.altera({ contato, nomeContato: contato.nome });
@@ -198,7 +197,6 @@ export class AcoesDeVendasFormPage implements OnInit {
   protected alteraTemperatura(valor: unknown) {
     const probabilidadeFechamento = Number(valor) || 0;
     this.altera({ probabilidadeFechamento });
-    this.corTemperatura.set(corTemperatura(probabilidadeFechamento));
   }
 
   /** Ticking "Retorno" on an action without one starts it at this minute. */
@@ -207,7 +205,6 @@ export class AcoesDeVendasFormPage implements OnInit {
     const campos: Partial<AcaoDeVenda> = { agendado: marcado };
     if (semRetorno(r.proximoContato)) campos.proximoContato = formaOffset(new Date());
     this.altera(campos);
-    this.showDataRetorno.set(marcado);
   }
 
   protected async selecionaData(modo: ModoSeletor, campo: CampoData) {
@@ -258,20 +255,11 @@ export class AcoesDeVendasFormPage implements OnInit {
     if (!sim || this.ocupado) return;
     const registro = this.registro();
     this.ocupado = true;
-    let apagou: unknown;
     try {
-      apagou = await this.acoes.deletaAcaoDeVenda(registro);
+      await this.acoes.deletaAcaoDeVenda(registro);
     } catch (mensagem) {
       this.ocupado = false;
       await this.alertas.mostra('Deletar Ação de Venda', mensagem);
-      return;
-    }
-    if (apagou !== true) {
-      this.ocupado = false;
-      await this.alertas.mostra(
-        'Deletar Ação de Venda',
-        'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!',
-      );
       return;
     }
     this.bus.publish(TOPICO_ACAO_DE_VENDA, registro);

@@ -240,7 +240,9 @@ describe('AcoesDeVendasListPage', () => {
     'a delete answered $resposta among 40 cards leaves $cards',
     async ({ resposta, cards: restam, paginacao, total, alerta }) => {
       listaAcaoDeVenda.mockResolvedValueOnce(acoes(1, 20)).mockResolvedValueOnce(acoes(21, 20));
-      deletaAcaoDeVenda.mockResolvedValue(resposta);
+      // The service fails with the fallback text unless the server answers true.
+      if (resposta) deletaAcaoDeVenda.mockResolvedValue(undefined);
+      else deletaAcaoDeVenda.mockRejectedValue(alerta);
       const publica = vi.spyOn(TestBed.inject(EventBus), 'publish');
       const { page, el } = await abre();
       await page.onInfinite({ target: { complete: vi.fn() } });

@@ -34,7 +34,11 @@ import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
-import { AcaoDeVendaProvider } from '../../../providers/acao-de-venda/acao-de-venda.provider';
+import {
+  AcaoDeVendaProvider,
+  FaixaProbabilidade,
+  faixaProbabilidade,
+} from '../../../providers/acao-de-venda/acao-de-venda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
@@ -42,16 +46,20 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TOPICO_ACAO_DE_VENDA, TOPICO_TIMELINE } from '../acoes-de-vendas-form/acoes-de-vendas-form.page';
 import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+import { prospectInativo } from '../../agenda/prospect-inativo';
 
 const TAMANHO_PAGINA = 20;
 
+const CLASSES_PROBABILIDADE: Record<FaixaProbabilidade, string> = {
+  frio: 'ruim',
+  morno: 'medio',
+  quente: 'medio-bom',
+  fechado: 'bom',
+};
+
 /** The class of a closing probability, which colours the card: Frio, Morno, Quente, Fechado. */
 export function classeProbabilidade(probabilidade: number | undefined) {
-  const p = Number(probabilidade) || 0;
-  if (p <= 1) return 'ruim';
-  if (p <= 50) return 'medio';
-  if (p <= 80) return 'medio-bom';
-  return 'bom';
+  return CLASSES_PROBABILIDADE[faixaProbabilidade(probabilidade)];
 }
 
 /** A return is scheduled when its year is after 1899 (the server's "no return"). */
@@ -203,9 +211,7 @@ export class AcoesDeVendasListPage implements OnInit {
   }
 
   private async prospectAtivo() {
-    if (this.prospect.ativo) return true;
-    await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
-    return false;
+    return !(await prospectInativo(this.prospect, this.alertas));
   }
 
   protected async onClick(acaoDeVenda: AcaoDeVenda) {
@@ -245,18 +251,10 @@ export class AcoesDeVendasListPage implements OnInit {
     if (!(await this.podeAlterar())) return;
     const sim = await this.alertas.confirma('Excluir Ação de Venda?', 'Deseja realmente excluir a Ação de Venda?');
     if (!sim) return;
-    let apagou: unknown;
     try {
-      apagou = await this.acoes.deletaAcaoDeVenda(acaoDeVenda);
+      await this.acoes.deletaAcaoDeVenda(acaoDeVenda);
     } catch (mensagem) {
       await this.alertas.mostra('Deletar Ação de Venda', mensagem);
-      return;
-    }
-    if (!apagou) {
-      await this.alertas.mostra(
-        'Deletar Ação de Venda',
-        'Ocorreu um erro ao deletar ação de venda, tente novamente mais tarde!',
-      );
       return;
     }
     const antes = this.acoesDeVenda().length;

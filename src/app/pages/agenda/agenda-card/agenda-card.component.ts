@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { calendar } from '@app/ionic/icones/calendar';
 import { location } from '@app/ionic/icones/location';
 import { time } from '@app/ionic/icones/time';
+import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
 import { Agenda } from '../../../model/agenda';
 
 const TIPOS: Record<string, string> = { A: 'Atividade', T: 'Telefonema' };
@@ -19,7 +20,8 @@ const TIPOS: Record<string, string> = { A: 'Atividade', T: 'Telefonema' };
       [class.pendente]="a.status === 'A'"
       [class.realizado]="a.status === 'X'"
       (click)="escolhe.emit(a)"
-      (contextmenu)="pressao($event)"
+      appPressaoLonga
+      (pressaoLonga)="escolhe.emit(a)"
     >
       <ion-card-content>
         <h2>{{ a.contato }}</h2>
@@ -58,7 +60,7 @@ const TIPOS: Record<string, string> = { A: 'Atividade', T: 'Telefonema' };
       gap: 4px;
     }
   `,
-  imports: [IonCard, IonCardContent, IonIcon],
+  imports: [IonCard, IonCardContent, IonIcon, PressaoLongaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgendaCard {
@@ -73,11 +75,5 @@ export class AgendaCard {
 
   protected tipo(atividade: string) {
     return TIPOS[atividade] ?? 'Reunião';
-  }
-
-  /** A held finger opens the same sheet as a tap, not the browser's menu. */
-  protected pressao(evento: Event) {
-    evento.preventDefault();
-    this.escolhe.emit(this.agendamento());
   }
 }

@@ -137,7 +137,6 @@ export class AgendaListDayPage implements OnInit, OnDestroy {
     return this.folha.abre(registro, this.prospect, {
       mensagemExclusao: 'Deseja realmente excluir a Atividade?',
       aplica: (lista) => this.loadEvents(lista),
-      desfaz: () => this.monta(),
     });
   }
 

@@ -200,7 +200,7 @@ describe('AgendaListWeekPage', () => {
     };
 
     await marca();
-    expect(salvaAgendamentos).toHaveBeenCalledWith(registro, '', 5);
+    expect(salvaAgendamentos).toHaveBeenCalledWith({ ...registro, status: 'X' }, '', 5);
     expect(enviado).toBe('X');
     expect(overlays.last('toast')!.options.message).toBe('Servidor recusou');
     expect(registro.status).toBe('A');

@@ -174,10 +174,6 @@ export class AgendaListWeekPage implements OnInit {
     return this.folha.abre(registro, this.prospect, {
       mensagemExclusao: 'Deseja realmente excluir a atividade?',
       aplica: (lista) => this.loadEvents(lista),
-      desfaz: () => {
-        this.atualizaAgendamentos();
-        this.preencheDias(RECONSTROI);
-      },
     });
   }
 

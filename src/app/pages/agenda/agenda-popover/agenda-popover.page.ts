@@ -43,16 +43,6 @@ export class AgendaPopoverPage {
     { rotulo: 'Diário', evento: 'diario' },
   ];
 
-  mensal() {
-    return this.escolhe('mensal');
-  }
-  semanal() {
-    return this.escolhe('semanal');
-  }
-  diario() {
-    return this.escolhe('diario');
-  }
-
   protected escolhe(event: Visao) {
     return this.popovers.dismiss({ event });
   }

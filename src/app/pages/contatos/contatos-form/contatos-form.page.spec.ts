@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
-import { PAGINAS } from '../../../app/paginas';
 import { Contato } from '../../../model/contato';
 import { COMUNICACAO } from '../../../platform/comunicacao';
 import { SELETOR_DATA } from '../../../platform/seletor-data';
@@ -121,14 +120,41 @@ describe('ContatosFormPage', () => {
     expect(navegacao.pop).toHaveBeenCalled();
   });
 
-  it('saves an edited contact as an update, with the edits in the record it was given', async () => {
+  it('saves an edited contact as an update, leaving the record it was given as the server has it', async () => {
     const contato = salvo();
     const { page, digita } = await abre(contato);
     await digita('inputFuncao', 'DIRETORA');
     await page.salvar();
-    expect(contato.cargo).toBe('DIRETORA');
+    expect(contato).toEqual(salvo());
     expect(salvaContatosProspect.mock.calls[0][0]).toMatchObject({ codContatoProspect: 77, cargo: 'DIRETORA' });
     expect(toasts()).toEqual(['Contato atualizado com sucesso!']);
+  });
+
+  it("going back unsaved leaves the list's record unchanged, its no-date birth date and phones included", async () => {
+    const contato = salvo({ dataNascimento: '0001-01-01T00:00:00' });
+    const { page, digita } = await abre(contato);
+    await digita('inputNome', 'OUTRO NOME');
+    await digita('inputCelular', '(11) 97777-6666');
+    escolhe.mockResolvedValueOnce(new Date(1990, 0, 2));
+    await page.selecionaData();
+    expect(page.objContato).toMatchObject({ nome: 'OUTRO NOME', celular: '(11) 97777-6666' });
+    expect(contato).toEqual(salvo({ dataNascimento: '0001-01-01T00:00:00' }));
+  });
+
+  it('a second tap while the save is on its way sends nothing; once it is refused, a tap sends again', async () => {
+    let recusa!: (motivo: string) => void;
+    salvaContatosProspect.mockImplementationOnce(() => new Promise((_, nao) => (recusa = nao)));
+    const { page, digita } = await abre();
+    await digita('inputNome', 'JOÃO');
+    const primeiro = page.salvar();
+    await page.salvar();
+    expect(salvaContatosProspect).toHaveBeenCalledTimes(1);
+    recusa('Servidor fora');
+    await (await overlays.waitFor('alert')).press('OK');
+    await primeiro;
+    await page.salvar();
+    expect(salvaContatosProspect).toHaveBeenCalledTimes(2);
+    expect(navegacao.pop).toHaveBeenCalledTimes(1);
   });
 
   it('empties a "0001-01-01" birth date, shows "SELECIONE A DATA" and sends the server\'s no-date', async () => {
@@ -239,8 +265,10 @@ describe('ContatosFormPage', () => {
     const { el } = await abre(salvo());
     (el.querySelector('ion-button.liga-fone1') as HTMLElement).click();
     (el.querySelector('ion-button.sms-celular') as HTMLElement).click();
-    await vi.waitFor(() => expect(ligacoes.onSms).toHaveBeenCalledWith(prospect, '11988887777'));
-    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '1133334444');
+    await vi.waitFor(() =>
+      expect(ligacoes.onSms).toHaveBeenCalledWith(prospect, '11988887777', undefined, expect.anything()),
+    );
+    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '1133334444', undefined, expect.anything());
     expect(el.querySelector('.liga-fone2')).toBeNull();
   });
 
@@ -251,9 +279,6 @@ describe('ContatosFormPage', () => {
   });
 
   describe('e-mail', () => {
-    beforeAll(() => (PAGINAS['AcoesDeVendasFormPage'] = async () => class {}));
-    afterAll(() => delete PAGINAS['AcoesDeVendasFormPage']);
-
     it('offers the sales action 3000 ms after the composer, whatever gerarAcaoVendaEmail says', async () => {
       sessaoDeTeste({ usuario: { gerarAcaoVendaEmail: false } });
       const { page } = await abre(salvo());
@@ -267,6 +292,16 @@ describe('ContatosFormPage', () => {
       vi.useRealTimers();
       await oferta.press('Sim');
       await vi.waitFor(() => expect(navegacao.push).toHaveBeenCalledWith('AcoesDeVendasFormPage', { prospect }));
+    });
+
+    it('offers nothing once the form is closed before the 3000 ms are up', async () => {
+      const { page, fixture } = await abre(salvo());
+      vi.useFakeTimers();
+      await page.onEmail(page.objContato);
+      await vi.advanceTimersByTimeAsync(2999);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(overlays.all('alert')).toHaveLength(0);
     });
 
     it('without a composer opens an encoded "mailto:" address and offers nothing', async () => {

@@ -29,7 +29,6 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { mail } from '@app/ionic/icones/mail';
 import { trash } from '@app/ionic/icones/trash';
 import { warning } from '@app/ionic/icones/warning';
-import { PAGINAS_APP } from '../../../providers/navegacao/paginas.token';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
@@ -43,14 +42,14 @@ import {
   contatoParaSalvar,
   dataMaxNascimento,
 } from '../../../providers/contatos/contato-para-salvar';
-import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
+import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { ValidatorProvider } from '../../../providers/validator/validator.provider';
-import { MASCARA_FAX, MASCARA_FONE, inputDoIonInput } from './mascaras';
+import { MASCARA_FAX, MASCARA_TELEFONE, elementoIonInput } from '../../../directives/mascara-telefone';
 
-const TOPICO_CONTATO = 'contato:atualiza';
-const SEM_DATA = ['1899-12-30T00:00:00', '0001-01-01T00:00:00'];
+/** Birth dates that mean none: the server's, and the date pipe's empty value. */
+const SEM_DATA = [SEM_DATA_NASCIMENTO, '0001-01-01T00:00:00'];
 const EMAIL_MAXIMO = 100;
 const FAX = /^\(\d{2}\) \d{4}-\d{4}$/;
 
@@ -130,7 +129,6 @@ const vazio = (): Contato => ({
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContatosFormPage implements OnInit {
-  private readonly paginas = inject(PAGINAS_APP);
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
   private readonly comunicacao = inject(COMUNICACAO);
@@ -145,14 +143,16 @@ export class ContatosFormPage implements OnInit {
   prospect: Prospect = {};
   contato?: Contato;
 
-  /** The record being edited: the one received, or a new one. */
+  /** The record being edited: a copy of the one received, or a new one. */
   objContato: Contato = vazio();
+  /** A save is on its way: another tap sends nothing. */
+  private gravando = false;
   protected readonly salvo = signal(false);
   protected readonly dataNascimento = signal('');
 
-  protected readonly mascaraFone = MASCARA_FONE;
+  protected readonly mascaraFone = MASCARA_TELEFONE;
   protected readonly mascaraFax = MASCARA_FAX;
-  protected readonly inputDoIonInput = inputDoIonInput;
+  protected readonly inputDoIonInput = elementoIonInput;
 
   readonly form = new FormGroup({
     inputNome: new FormControl('', { nonNullable: true, validators: obrigatorio }),
@@ -175,7 +175,8 @@ export class ContatosFormPage implements OnInit {
   }
 
   ngOnInit() {
-    this.objContato = this.contato ?? vazio();
+    // A copy: the list's own record keeps what the server has until a save reloads the list.
+    this.objContato = { ...(this.contato ?? vazio()) };
     if (SEM_DATA.includes(this.objContato.dataNascimento)) this.objContato.dataNascimento = '';
     this.dataNascimento.set(this.objContato.dataNascimento ?? '');
     this.salvo.set(this.objContato.codContatoProspect > 0);
@@ -184,7 +185,7 @@ export class ContatosFormPage implements OnInit {
     );
     this.form.setValue(inicial as ReturnType<typeof this.form.getRawValue>);
     this.valores.set(this.form.getRawValue());
-    // The form edits the record itself.
+    // The form edits its copy of the record.
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const valores = this.form.getRawValue();
       for (const [controle, campo] of Object.entries(CAMPOS)) this.objContato[campo] = valores[controle as Controle];
@@ -213,6 +214,16 @@ export class ContatosFormPage implements OnInit {
   }
 
   async salvar() {
+    if (this.gravando) return;
+    this.gravando = true;
+    try {
+      await this.salva();
+    } finally {
+      this.gravando = false;
+    }
+  }
+
+  private async salva() {
     const resultado = contatoParaSalvar(this.objContato, this.prospect.codProspect);
     if ('recusa' in resultado) {
       if (resultado.campo === 'nome') {
@@ -255,11 +266,14 @@ export class ContatosFormPage implements OnInit {
   async onCall(fone: string, mensagem: boolean) {
     const numero = (fone ?? '').replace(/\D/g, '');
     if (!numero) return;
-    if (mensagem) await this.ligacoes.onSms(this.prospect, numero);
-    else await this.ligacoes.onCall(this.prospect, numero);
+    if (mensagem) await this.ligacoes.onSms(this.prospect, numero, undefined, this.destroyRef);
+    else await this.ligacoes.onCall(this.prospect, numero, undefined, this.destroyRef);
   }
 
-  /** The e-mail composer; once it completes, the offer to record the sales action. */
+  /**
+   * The e-mail composer; once it completes, the offer to record the sales action, whatever the
+   * user's settings say, unless the form is gone by then.
+   */
   async onEmail(contato: Contato) {
     const endereco = contato.email ?? '';
     try {
@@ -269,12 +283,15 @@ export class ContatosFormPage implements OnInit {
       await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
       return;
     }
-    setTimeout(() => void this.novaAcaoDeVenda('email', this.prospect), 3000);
+    const temporizador = setTimeout(() => {
+      remove();
+      void this.novaAcaoDeVenda(this.prospect);
+    }, 3000);
+    const remove = this.destroyRef.onDestroy(() => clearTimeout(temporizador));
   }
 
-  /** Asks whether to record the sales action, when that form exists. */
-  async novaAcaoDeVenda(_tipo: string, prospect: Prospect) {
-    if (!('AcoesDeVendasFormPage' in this.paginas)) return;
+  /** Asks whether to record the sales action. */
+  private async novaAcaoDeVenda(prospect: Prospect) {
     const sim = await this.alertas.confirma(
       'Nova Ação de Venda',
       'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { DestroyRef, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
-import { COMUNICACAO } from '../../../platform/comunicacao';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
@@ -74,15 +73,14 @@ describe('ContatosListPage', () => {
   let overlays: RecordingOverlays;
   const listaContatosProspect = vi.fn();
   const deletaContatosProspect = vi.fn();
-  const ligacoes = { onCall: vi.fn(), onSms: vi.fn(), novaAcaoDeVenda: vi.fn() };
-  const comunicacao = { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() };
+  const ligacoes = { onCall: vi.fn(), onSms: vi.fn(), onEmail: vi.fn(), novaAcaoDeVenda: vi.fn() };
   const navegacao = { push: vi.fn() };
 
   beforeEach(() => {
     sessaoDeTeste();
     for (const f of [listaContatosProspect, deletaContatosProspect, navegacao.push])
       (f as ReturnType<typeof vi.fn>).mockReset();
-    for (const f of [...Object.values(ligacoes), ...Object.values(comunicacao)]) f.mockReset();
+    for (const f of Object.values(ligacoes)) f.mockReset();
     listaContatosProspect.mockResolvedValue([]);
     overlays = new RecordingOverlays();
     TestBed.configureTestingModule({
@@ -93,7 +91,6 @@ describe('ContatosListPage', () => {
         overlays.providers,
         { provide: ContatosProvider, useValue: { listaContatosProspect, deletaContatosProspect } },
         { provide: AcaoVendaLigacaoProvider, useValue: ligacoes },
-        { provide: COMUNICACAO, useValue: comunicacao },
         { provide: NavegacaoService, useValue: navegacao },
       ],
     });
@@ -276,7 +273,7 @@ describe('ContatosListPage', () => {
       ]);
       await seletor.press('OK', escolhe as any);
       await feito;
-      expect((ligacoes as any)[chama]).toHaveBeenCalledWith(prospect, escolhe);
+      expect((ligacoes as any)[chama]).toHaveBeenCalledWith(prospect, escolhe, undefined, expect.anything());
     },
   );
 
@@ -290,28 +287,18 @@ describe('ContatosListPage', () => {
     expect(ligacoes.onCall).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { gera: true, composer: true, oferta: true },
-    { gera: false, composer: true, oferta: false },
-    { gera: true, composer: false, oferta: true },
-    { gera: false, composer: false, oferta: false },
-  ])(
-    'e-mail with gerarAcaoVendaEmail $gera and a composer $composer offers: $oferta',
-    async ({ gera, composer, oferta }) => {
-      sessaoDeTeste({ usuario: { gerarAcaoVendaEmail: gera } });
-      const prospect = { codProspect: 10, ativo: true };
-      const { page } = await abre(prospect);
-      vi.useFakeTimers();
-      if (!composer) comunicacao.email.mockRejectedValue(new Error('sem app'));
-      await page.onEmail('a@b.com?cc=c@d.com');
-      expect(comunicacao.email).toHaveBeenCalledWith('a@b.com?cc=c@d.com');
-      if (!composer) {
-        expect(comunicacao.abreUrl).toHaveBeenCalledWith('mailto:a%40b.com%3Fcc%3Dc%40d.com');
-        expect(ligacoes.novaAcaoDeVenda).not.toHaveBeenCalled();
-        await vi.advanceTimersByTimeAsync(3000);
-      }
-      expect(ligacoes.novaAcaoDeVenda).toHaveBeenCalledTimes(oferta ? 1 : 0);
-      if (oferta) expect(ligacoes.novaAcaoDeVenda).toHaveBeenCalledWith('email', prospect);
-    },
-  );
+  it('hands calls and e-mails to the contact service, their sales-action offer ending when the list closes', async () => {
+    const prospect = { codProspect: 10, ativo: true };
+    const { fixture, page } = await abre(prospect);
+    await page.onEmail('a@b.com?cc=c@d.com');
+    const ligando = page.onCall(contato(1, { fone1: '(11) 3333-4444' }), false);
+    await (await overlays.waitFor('alert')).press('OK', '(11) 3333-4444' as any);
+    await ligando;
+    expect(ligacoes.onEmail).toHaveBeenCalledWith(prospect, 'a@b.com?cc=c@d.com', undefined, expect.anything());
+    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '(11) 3333-4444', undefined, expect.anything());
+    const telas = [ligacoes.onEmail.mock.calls[0][3], ligacoes.onCall.mock.calls[0][3]] as DestroyRef[];
+    expect(telas.map((t) => t.destroyed)).toEqual([false, false]);
+    fixture.destroy();
+    expect(telas.map((t) => t.destroyed)).toEqual([true, true]);
+  });
 });

@@ -36,18 +36,16 @@ import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { CamelCasePipe } from '../../../pipes/camel-case.pipe';
 import { ANALYTICS } from '../../../platform/analytics';
-import { COMUNICACAO } from '../../../platform/comunicacao';
 import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
 import { TextAvatarDirective } from '../../../directives/text-avatar.directive';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
-import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
-import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
+import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { prospectInativo } from '../../agenda/prospect-inativo';
 import { telefonesDoCard, telefonesDoSeletor } from './telefones';
 
-export const TOPICO_CONTATO = 'contato:atualiza';
 /** A page of fewer contacts is the last one. */
 export const TAMANHO_PAGINA = 20;
 
@@ -92,7 +90,6 @@ interface Completavel {
 export class ContatosListPage implements OnInit {
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
-  private readonly comunicacao = inject(COMUNICACAO);
   private readonly alertas = inject(AlertHelper);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly navegacao = inject(NavegacaoService);
@@ -179,9 +176,7 @@ export class ContatosListPage implements OnInit {
 
   /** Changes need an active prospect; the seller is told so otherwise. */
   private async guarda() {
-    if (this.prospect.ativo) return true;
-    await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
-    return false;
+    return !(await prospectInativo(this.prospect, this.alertas));
   }
 
   async onClick(contato: Contato, deslizante?: IonItemSliding) {
@@ -248,22 +243,15 @@ export class ContatosListPage implements OnInit {
     );
     const escolhido = typeof valores === 'string' ? valores : undefined;
     if (!escolhido) return;
-    if (mensagem) await this.ligacoes.onSms(this.prospect, escolhido);
-    else await this.ligacoes.onCall(this.prospect, escolhido);
+    if (mensagem) await this.ligacoes.onSms(this.prospect, escolhido, undefined, this.destroyRef);
+    else await this.ligacoes.onCall(this.prospect, escolhido, undefined, this.destroyRef);
   }
 
-  /** The e-mail composer, or the mail app by a "mailto:" address when the phone has no composer. */
-  async onEmail(email: string) {
-    const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
-    try {
-      await this.comunicacao.email(email);
-    } catch {
-      // One URI component: an address cannot add "?cc=" or "&body=".
-      await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(email));
-      // The mail app takes a moment to come up.
-      if (geraAcao) setTimeout(() => void this.ligacoes.novaAcaoDeVenda('email', this.prospect), 3000);
-      return;
-    }
-    if (geraAcao) await this.ligacoes.novaAcaoDeVenda('email', this.prospect);
+  /**
+   * The e-mail composer, or the mail app by a "mailto:" address when the phone has no composer;
+   * the sales-action offer as the user's settings say, and never once this screen is gone.
+   */
+  onEmail(email: string) {
+    return this.ligacoes.onEmail(this.prospect, email, undefined, this.destroyRef);
   }
 }

@@ -72,12 +72,13 @@ describe('BuscaClienteModalPage', () => {
       de += n;
     }
     const { el, proxima, cards } = await abre();
-    expect(overlays.last('loading')?.options.message).toBe('Buscando clientes...');
     for (let i = 1; i < paginas.length; i++) expect(await proxima()).toHaveBeenCalledOnce();
-    expect(buscarCliente.mock.calls).toEqual(pedidos.map((p) => ['costa & filhos', p]));
+    // Only the first page is fetched under an indicator; the next ones show the list's own loader.
+    expect(buscarCliente.mock.calls).toEqual(
+      pedidos.map((p) => (p === 0 ? ['costa & filhos', 0, 'Buscando clientes...'] : ['costa & filhos', p])),
+    );
     expect(cards()).toHaveLength(de - 1);
     expect(cards()[0]).toBe('1 - CLIENTE 1');
-    expect(overlays.all('loading')).toHaveLength(1);
     expect(!!el.querySelector('ion-infinite-scroll')).toBe(loader);
     if (loader)
       expect(el.querySelector('ion-infinite-scroll-content')?.getAttribute('loadingText')).toBe(

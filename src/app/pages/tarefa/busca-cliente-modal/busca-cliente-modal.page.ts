@@ -16,7 +16,6 @@ import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { ClienteTarefa } from '../../../model/tarefa';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
-import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
 /** A page shorter than this is the last one. */
@@ -50,7 +49,6 @@ export class BuscaClienteModalPage implements OnInit {
   private readonly tarefas = inject(TarefaProvider);
   private readonly modals = inject(ModalController);
   private readonly alertas = inject(AlertHelper);
-  private readonly loadings = inject(LoadingHelper);
 
   /** Navigation parameter: the text searched for. */
   clienteBusca = '';
@@ -65,15 +63,11 @@ export class BuscaClienteModalPage implements OnInit {
   }
 
   async ngOnInit() {
-    const loading = await this.loadings.mostra('Buscando clientes...');
     try {
-      this.acrescenta(await this.tarefas.buscarCliente(this.clienteBusca ?? '', 0));
+      this.acrescenta(await this.tarefas.buscarCliente(this.clienteBusca ?? '', 0, 'Buscando clientes...'));
     } catch (mensagem) {
-      await loading.dismiss();
       // No button: a tap outside closes it.
       await this.alertas.alerta({ header: 'Erro ao Buscar Clientes', message: textoDe(mensagem), buttons: [] });
-    } finally {
-      await loading.dismiss();
     }
   }
 

@@ -81,12 +81,14 @@ describe('TarefaFormPage', () => {
 
   const toasts = () => overlays.all('toast').map((t) => [t.options.message, t.options.duration]);
 
-  it('loads the responsible names under its indicator; a failure shows the alert and leaves the choice empty', async () => {
+  it('loads the responsible names; a failure shows the alert and leaves the choice empty', async () => {
     const { el } = await abre();
-    expect(overlays.last('loading')?.options.message).toBe('Buscando responsáveis. Por favor, aguarde...');
-    expect(
-      [...el.querySelectorAll('ion-select.responsavel ion-select-option')].map((o) => o.textContent?.trim()),
-    ).toEqual(['JOÃO SUPORTE', 'MARIA FINANCEIRO']);
+    expect(buscarResponsavel).toHaveBeenCalledOnce();
+    await vi.waitFor(() =>
+      expect(
+        [...el.querySelectorAll('ion-select.responsavel ion-select-option')].map((o) => o.textContent?.trim()),
+      ).toEqual(['JOÃO SUPORTE', 'MARIA FINANCEIRO']),
+    );
 
     TestBed.resetTestingModule();
     overlays.opened.length = 0;
@@ -153,8 +155,6 @@ describe('TarefaFormPage', () => {
       'status',
       'responsavel',
     ]);
-    expect(overlays.all('loading').map((l) => l.options.message)).toContain('Salvando informações...');
-    expect(overlays.open('loading')).toHaveLength(0);
     expect(tarefa()).toEqual(novaTarefa());
     await fixture.whenStable();
     expect(el.querySelectorAll('ion-select.responsavel ion-select-option')).toHaveLength(2);
@@ -164,7 +164,6 @@ describe('TarefaFormPage', () => {
     const { pagina, tarefa } = await abre();
     await pagina.salvarTarefa();
     expect(toasts()).toEqual([['Informe até quando será a tarefa!', 4000]]);
-    expect(overlays.all('loading')).toHaveLength(1);
     expect(salvarTarefa).not.toHaveBeenCalled();
 
     pagina.tarefa.set({ ...completa });

@@ -24,7 +24,6 @@ import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
-import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
@@ -71,7 +70,6 @@ const FORMATO = { previsaoEncerramento: 'YYYY-MM-DD', tempo: 'HH:mm:ss' } as con
 export class TarefaFormPage implements OnInit {
   private readonly tarefas = inject(TarefaProvider);
   private readonly alertas = inject(AlertHelper);
-  private readonly loadings = inject(LoadingHelper);
   private readonly navegacao = inject(NavegacaoService);
   private readonly modals = inject(ModalController);
   private readonly seletor = inject(SELETOR_DATA);
@@ -87,15 +85,11 @@ export class TarefaFormPage implements OnInit {
   }
 
   async ngOnInit() {
-    const loading = await this.loadings.mostra('Buscando responsáveis. Por favor, aguarde...');
     try {
       const lista = await this.tarefas.buscarResponsavel();
       this.responsaveis.set(Array.isArray(lista) ? lista : []);
     } catch (mensagem) {
-      await loading.dismiss();
       await this.alertas.mostra('Erro ao buscar responsáveis', mensagem);
-    } finally {
-      await loading.dismiss();
     }
   }
 
@@ -139,7 +133,6 @@ export class TarefaFormPage implements OnInit {
       return;
     }
     this.salvando = true;
-    const loading = await this.loadings.mostra('Salvando informações...');
     let falha: unknown;
     let salva = false;
     try {
@@ -148,7 +141,6 @@ export class TarefaFormPage implements OnInit {
     } catch (mensagem) {
       falha = mensagem;
     } finally {
-      await loading.dismiss();
       // Free for the next tap while the outcome is still on screen.
       this.salvando = false;
     }
