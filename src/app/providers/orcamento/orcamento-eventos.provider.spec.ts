@@ -71,10 +71,11 @@ describe('quote events and payment forms', () => {
     });
 
     it.each([
-      { nome: "the editor's down payment", valorEntrada: '1.234,50', enviado: 1234.5 },
-      { nome: 'an empty down payment', valorEntrada: '', enviado: 0 },
-    ])('sends money as numbers: $nome; the caller keeps its text', async ({ valorEntrada, enviado }) => {
-      const editado = Object.assign(new Orcamento(), { numOrcamento: 42, valorEntrada });
+      { nome: "the editor's down payment", valorEntrada: '1.234,50', enviado: 1234.5, registro: false },
+      { nome: 'an empty down payment', valorEntrada: '', enviado: 0, registro: false },
+      { nome: 'a plain record as read from the server', valorEntrada: '300,00', enviado: 300, registro: true },
+    ])('sends money as numbers: $nome; the caller keeps its text', async ({ valorEntrada, enviado, registro }) => {
+      const editado = Object.assign(registro ? ({} as Orcamento) : new Orcamento(), { numOrcamento: 42, valorEntrada });
       void TestBed.inject(OrcamentoEventosProvider).gravaEventosOrcamento('MOBILE - x', editado);
       const req = await proximo();
       expect(req.request.body).toMatchObject({ numOrcamento: 42, valorEntrada: enviado });

@@ -1,7 +1,5 @@
 import { MaskitoOptions, maskitoTransform } from '@maskito/core';
 
-export { MASCARA_TELEFONE } from '../../directives/mascara-telefone';
-
 const d = /\d/;
 const FIXO = ['(', /[1-9]/, d, ')', ' ', d, d, d, d, '-', d, d, d, d];
 const CELULAR = ['(', /[1-9]/, d, ')', ' ', d, d, d, d, d, '-', d, d, d, d];
@@ -10,6 +8,8 @@ const CNPJ = [d, d, '.', d, d, d, '.', d, d, d, '/', d, d, d, d, '-', d, d];
 
 const digitos = (texto: string) => texto.replace(/\D/g, '').length;
 
+/** "(XX) XXXX-XXXX", or "(XX) XXXXX-XXXX" once an eleventh digit is typed; no area code starts with 0. */
+export const MASCARA_TELEFONE: MaskitoOptions = { mask: ({ value }) => (digitos(value) > 10 ? CELULAR : FIXO) };
 /** A CPF up to eleven digits, a CNPJ beyond. */
 export const MASCARA_CPF_CNPJ: MaskitoOptions = { mask: ({ value }) => (digitos(value) > 11 ? CNPJ : CPF) };
 export const MASCARA_CEP: MaskitoOptions = { mask: [d, d, d, d, d, '-', d, d, d] };
