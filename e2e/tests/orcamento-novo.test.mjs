@@ -108,8 +108,9 @@ test('a quote for a prospect with a credit check reused from history is created 
   await modal.locator('ion-button[aria-label="Fechar"], ion-buttons ion-button').first().click();
   await modal.waitFor({ state: 'detached' });
 
-  await page.locator(`${HEADER} ion-fab-button.abre-orcamento`).click();
-  // The editor takes the header's place, titled with the new quote's number in six digits.
+  // A double tap creates one quote. The editor takes the header's place, titled with the new
+  // quote's number in six digits.
+  await page.locator(`${HEADER} ion-fab-button.abre-orcamento`).dblclick();
   const editor = page.locator('app-orcamentos-form');
   await editor.waitFor();
   await page.locator(HEADER).waitFor({ state: 'detached' });
@@ -127,7 +128,9 @@ test('a quote for a prospect with a credit check reused from history is created 
       { vendedor: 'serasa', cpf: '05105205305', codEmpresa: '1', utilizaHistorico: 'true' },
     ],
   );
-  const [cria] = (await pedidos()).filter((p) => p.recurso === 'Orcamento' && p.metodo === 'PUT');
+  const criacoes = (await pedidos()).filter((p) => p.recurso === 'Orcamento' && p.metodo === 'PUT');
+  assert.equal(criacoes.length, 1);
+  const [cria] = criacoes;
   assert.deepEqual(cria.query, { codUnidade: '1', empresa: '1', decomporkit: 'false' });
   assert.equal(cria.status, 200);
   assert.deepEqual(errosPagina, []);

@@ -76,11 +76,14 @@ test('the seller opens the contacts, adds a contact with a masked mobile, sees i
   const celular = page.locator(`${FORM} ion-input[formcontrolname="inputCelular"] input`);
   await celular.pressSequentially('11987654321');
   assert.equal(await celular.inputValue(), '(11) 98765-4321');
-  await page.locator(`${FORM} ion-fab-button.salvar`).tap();
+  // A double tap saves once.
+  await page.locator(`${FORM} ion-fab-button.salvar`).dblclick();
   await page.locator('ion-toast').filter({ hasText: 'Contato salvo com sucesso!' }).waitFor();
   await page.locator(FORM).waitFor({ state: 'detached' });
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 4, `${LISTA} ion-item.contato`);
   await semIndicador(page);
+  const gravados = (await pedidos()).filter((p) => p.recurso === 'ProspectsContatos' && p.metodo === 'POST');
+  assert.equal(gravados.length, 1);
   assert.deepEqual((await nomes(page)).at(-1), 'Contato Teste');
   assert.ok((await page.locator(`${LISTA} ion-item.contato`).last().innerText()).includes('(11) 98765-4321'));
 
