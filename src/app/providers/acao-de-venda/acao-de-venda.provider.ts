@@ -51,6 +51,7 @@ export class AcaoDeVendaProvider {
       query: { codProspect, paginacao, filtro: filtro ?? '' },
       padrao: 'antigo',
       tag: 'AcaoDeVendaProvider.listaAcaoDeVenda.GET',
+      resposta: 'lista',
       loading: 'Buscando ação de venda...',
       fallback: 'Ocorreu um erro ao carregar as ações de venda, tente novamente mais tarde!',
     });
@@ -64,6 +65,7 @@ export class AcaoDeVendaProvider {
       query: { codProspect, codAcao },
       padrao: 'antigo',
       tag: 'AcaoDeVendaProvider.listaAcaoDeVendaById.GET',
+      resposta: 'registro',
       loading: 'Buscando ação de venda...',
       fallback: 'Ocorreu um erro ao carregar ações de venda, tente novamente mais tarde!',
     });
@@ -77,6 +79,7 @@ export class AcaoDeVendaProvider {
       corpo: acaoVenda,
       padrao: 'antigo',
       tag: 'AcaoDeVendaProvider.deletaAcaoDeVenda.DELETE',
+      resposta: 'booleano',
       loading: 'Excluindo ação de venda...',
       fallback: FALHA_EXCLUSAO,
     });

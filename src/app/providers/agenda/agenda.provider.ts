@@ -46,6 +46,7 @@ export class AgendaProvider {
       },
       padrao: 'antigo',
       tag: 'AgendaProvider.listaTodosAgendamentos.GET',
+      resposta: 'lista',
       loading: 'Carregando atividades, aguarde...',
       fallback: 'Ocorreu um erro ao listar atividades, tente novamente!',
     });
@@ -61,6 +62,7 @@ export class AgendaProvider {
       corpo: agendamento,
       padrao: 'antigo',
       tag: 'AgendaProvider.salvaAgendamentos.POST',
+      resposta: 'lista',
       loading: 'Salvando atividade, aguarde...',
       fallback: 'Ocorreu um erro ao salvar atividade, verifique os dados e tente novamente!',
     });
@@ -74,6 +76,7 @@ export class AgendaProvider {
       corpo: agendamento,
       padrao: 'antigo',
       tag: 'AgendaProvider.exluirAgendamentos.DELETE',
+      resposta: 'lista',
       loading: 'Exlcuindo atividade, aguarde...',
       fallback: 'Ocorreu um erro ao excluir atividade, tente novamente!',
     });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
+import { MENSAGEM_PROCESSAMENTO } from '../utils/mensagens';
 import { AlertHelper, HtmlConfiavel, escapaHtml, textoDe } from './alert.helper';
 
 describe('escapaHtml', () => {
@@ -33,6 +34,11 @@ describe('AlertHelper', () => {
       mensagem: new HtmlConfiavel('Linha 1 <br/> Linha 2'),
       html: 'Linha 1 <br/> Linha 2',
     },
+    {
+      nome: "a program's error",
+      mensagem: new TypeError("Cannot read properties of null (reading 'tipo')"),
+      html: MENSAGEM_PROCESSAMENTO,
+    },
   ])('mostra shows $nome as $html', async ({ mensagem, html }) => {
     const fechou = alertas.mostra('Título', mensagem);
     const alerta = await overlays.waitFor('alert');
@@ -49,6 +55,7 @@ describe('AlertHelper', () => {
   it.each([
     ['um texto', 'um texto'],
     [{ message: 'de um erro' }, 'de um erro'],
+    [new TypeError('x is undefined'), ''],
     [{ code: 100 }, '{"code":100}'],
     [undefined, ''],
   ])('textoDe(%j) is %s', (valor, texto) => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@app/ionic/alert-controller';
 import { ToastController } from '@app/ionic/toast-controller';
+import { MENSAGEM_PROCESSAMENTO } from '../utils/mensagens';
 import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/core/components';
 
 /** A text written by the app itself that may carry markup such as "<br/>". */
@@ -57,7 +58,12 @@ export class AlertHelper {
   async mostra(titulo: string, mensagem: unknown, botao = 'OK') {
     const alert = await this.alerta({
       header: titulo,
-      message: mensagem instanceof HtmlConfiavel ? mensagem : textoDe(mensagem),
+      message:
+        mensagem instanceof HtmlConfiavel
+          ? mensagem
+          : mensagem instanceof Error
+            ? MENSAGEM_PROCESSAMENTO
+            : textoDe(mensagem),
       buttons: [botao],
     });
     await alert.onDidDismiss();
@@ -112,9 +118,13 @@ export class AlertHelper {
   }
 }
 
-/** What a failure value says, as a text (a message text stays as it is). */
+/**
+ * What a failure value says, as a text (a message text stays as it is). A program's error says
+ * nothing the seller should read: it gives the empty text, which callers replace by their own.
+ */
 export function textoDe(valor: unknown): string {
   if (typeof valor === 'string') return valor;
+  if (valor instanceof Error) return '';
   if (valor && typeof valor === 'object' && 'message' in valor && typeof (valor as any).message === 'string') {
     return (valor as any).message;
   }

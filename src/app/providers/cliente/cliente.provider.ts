@@ -20,6 +20,7 @@ export class ClienteProvider {
       query: { paginacao, codUnidade: this.codUnidade, filtro: filtro ?? '' },
       padrao: 'antigo',
       tag: 'ClienteProvider.listaClientesPosVenda.GET',
+      resposta: 'lista',
       loading: 'Buscando Clientes...',
       fallback: 'Ocorreu um erro ao carregar clientes, tente novamente mais tarde!',
     });
@@ -33,6 +34,7 @@ export class ClienteProvider {
       query: { unidade: this.codUnidade },
       padrao: 'antigo',
       tag: 'ClienteProvider.listaGerenteComercial.GET',
+      resposta: 'lista',
       fallback: 'Ocorreu um erro ao carregar gerente comercial, tente novamente mais tarde!',
     });
   }

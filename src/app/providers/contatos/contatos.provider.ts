@@ -49,6 +49,7 @@ export class ContatosProvider {
       },
       padrao: 'antigo',
       tag: 'ContatosProvider.listaContatosProspect.GET',
+      resposta: 'lista',
       loading: loading ? undefined : 'Carregando contatos, aguarde...',
       loader: loading,
       fallback: 'Ocorreu um erro carregar contatos, tente novamente mais tarde!',

@@ -55,6 +55,7 @@ describe('requests to "Cliente"', () => {
       url: 'Cliente?usuario=jo%C3%A3o%20silva',
       loading: undefined,
       fallback: 'Ocorreu um erro ao validar acesso ao módulo financeiro, tente novamente!',
+      resposta: true,
     },
     {
       nome: 'listarDadosUsuario',
@@ -62,6 +63,7 @@ describe('requests to "Cliente"', () => {
       url: 'Cliente?codCliente=50012',
       loading: undefined,
       fallback: 'Ocorreu um erro ao listar os dados do usuário, tente novamente!',
+      resposta: { nomeCliente: 'X' },
     },
     {
       nome: 'listaClientesPosVenda',
@@ -69,6 +71,7 @@ describe('requests to "Cliente"', () => {
       url: 'Cliente?paginacao=0&codUnidade=3&filtro=',
       loading: 'Buscando Clientes...',
       fallback: 'Ocorreu um erro ao carregar clientes, tente novamente mais tarde!',
+      resposta: [{ nomeCliente: 'X' }],
     },
     {
       nome: 'listaClientesPosVenda with a search',
@@ -76,6 +79,7 @@ describe('requests to "Cliente"', () => {
       url: 'Cliente?paginacao=20&codUnidade=3&filtro=s%C3%A3o%20jos%C3%A9',
       loading: 'Buscando Clientes...',
       fallback: 'Ocorreu um erro ao carregar clientes, tente novamente mais tarde!',
+      resposta: [{ nomeCliente: 'X' }],
     },
     {
       nome: 'listaGerenteComercial',
@@ -83,28 +87,29 @@ describe('requests to "Cliente"', () => {
       url: 'Cliente?unidade=3',
       loading: undefined,
       fallback: 'Ocorreu um erro ao carregar gerente comercial, tente novamente mais tarde!',
+      resposta: [{ nomeCliente: 'X' }],
     },
   ];
 
-  it.each(CASOS)('$nome: GET $url', async ({ chama, url, loading }) => {
+  it.each(CASOS)('$nome: GET $url', async ({ chama, url, loading, resposta }) => {
     const resultado = desfecho(chama());
     const req = await proximo();
     expect(req.request.method).toBe('GET');
     expect(req.request.url).toBe(BASE + url);
     expect(req.request.headers.get('Authorization')).toBe('Bearer velho');
     expect(overlays.all('loading').map((o) => o.options.message)).toEqual(loading ? [loading] : []);
-    responde(req, 200, []);
-    expect(await resultado).toEqual({ ok: [] });
+    responde(req, 200, resposta);
+    expect(await resultado).toEqual({ ok: resposta });
     expect(overlays.open('loading')).toHaveLength(0);
   });
 
-  it.each(CASOS)('$nome: a 401 refreshes once and the repeat answers', async ({ chama, loading }) => {
+  it.each(CASOS)('$nome: a 401 refreshes once and the repeat answers', async ({ chama, loading, resposta }) => {
     const resultado = desfecho(chama());
     responde(await proximo(), 401, {});
     const repeticao = await proximo();
     expect(repeticao.request.headers.get('Authorization')).toBe('Bearer novo');
-    responde(repeticao, 200, { nomeCliente: 'X' });
-    expect(await resultado).toEqual({ ok: { nomeCliente: 'X' } });
+    responde(repeticao, 200, resposta);
+    expect(await resultado).toEqual({ ok: resposta });
     // The older convention shows a new indicator for the repeat.
     expect(overlays.all('loading')).toHaveLength(loading ? 2 : 0);
     expect(overlays.open('loading')).toHaveLength(0);

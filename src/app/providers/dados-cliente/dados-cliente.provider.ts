@@ -32,6 +32,7 @@ export class DadosClienteProvider {
       query: { codCliente },
       padrao: 'antigo',
       tag: 'ServerProvider.listarDadosUsuario.http.get',
+      resposta: 'registro',
       fallback: 'Ocorreu um erro ao listar os dados do usuário, tente novamente!',
     });
   }

@@ -38,6 +38,7 @@ export class EnderecoProvider {
       query: { latitude: posicao.latitude, longitude: posicao.longitude },
       padrao: 'novo',
       tag: 'EnderecoProvider.retornaEndereco.http.get',
+      resposta: 'registro',
       fallback: MENSAGEM_ENDERECO_AUTOMATICO,
     });
     return { ...endereco, geoLatitude: posicao.latitude, geoLongitude: posicao.longitude };
@@ -54,6 +55,7 @@ export class EnderecoProvider {
       query: { cep: cep.replace(/\+/g, ' '), isCep: isCep ? 'true' : 'false' },
       padrao: 'antigo',
       tag: 'EnderecoProvider.retornaEnderecoCEP.http.get',
+      resposta: 'registro',
       loading: 'Carregando endereço...',
       fallback: 'Ocorreu um erro ao buscar endereço, tente novamente mais tarde!',
     });

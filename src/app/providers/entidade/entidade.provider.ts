@@ -16,6 +16,7 @@ export class EntidadeProvider {
       query: { codEntidade, codUnidade: ApplicationConstantsProvider.objUsuario?.codUnidade },
       padrao: 'antigo',
       tag: 'EntidadeProvider.listaDadosEntidades.http.get',
+      resposta: 'lista',
       fallback: 'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!',
     });
   }

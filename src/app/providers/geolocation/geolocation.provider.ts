@@ -36,7 +36,7 @@ export class GeolocationProvider {
       corpo: {},
       semRenovacao: true,
       falhaBruta: true,
-      exigeJson: true, // an empty or non-JSON answer counts as a failure
+      resposta: 'json', // an empty or non-JSON answer counts as a failure
       padrao: 'novo',
       tag: 'GeolocationProvider.enviaLocalizacao.POST',
       fallback: '',

@@ -13,11 +13,12 @@ export interface IndicacaoCliente {
 export class IndicacaoClienteProvider extends RequisicaoBaseProvider {
   /** The server answers a flag, as JSON or as its text. */
   async temIndicacaoCliente(codUnidade: number | undefined): Promise<boolean> {
+    // Read loosely as a flag: an answer of any shape says yes or no, never fails.
     const resposta = await this.get<unknown>('temIndicacaoCliente' + montaQuery({ codUnidade }), 'TemIndicacaoCliente');
     return resposta === true || resposta === 'true' || resposta === 1;
   }
 
   buscarIndicacaoClientes() {
-    return this.get<IndicacaoCliente[]>('getIndicacaoClientes', 'GetIndicacaoClientes');
+    return this.get<IndicacaoCliente[]>('getIndicacaoClientes', 'GetIndicacaoClientes', 'lista');
   }
 }

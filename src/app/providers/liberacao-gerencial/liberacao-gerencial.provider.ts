@@ -20,6 +20,7 @@ export class LiberacaoGerencialProvider {
       corpo: { ...this.autor(), mensagem, nivel },
       padrao: 'antigo',
       tag: 'LiberacaoGerencialProvider.gravaLiberacao.POST',
+      resposta: 'numero',
       loading: 'Gravando liberação...',
       fallback: FALHA_GRAVAR,
     });
@@ -58,6 +59,7 @@ export class LiberacaoGerencialProvider {
       corpo: { ...this.autor(), senha, codigo: codLiberacao },
       padrao: 'antigo',
       tag: 'LiberacaoGerencialProvider.libera.PUT',
+      resposta: 'booleano',
       loading: 'Liberando...',
       fallback: FALHA_GRAVAR,
     });

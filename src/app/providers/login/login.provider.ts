@@ -138,6 +138,7 @@ export class LoginProvider {
       semRenovacao: true,
       padrao: 'novo',
       tag: 'LoginProvider.login.http.post',
+      resposta: ['registro', 'texto'],
       fallback: ERRO_LOGIN,
     });
     // The answer is a JSON text whose content is the user record's JSON.
@@ -314,7 +315,7 @@ export class LoginProvider {
       cabecalhos: { 'Content-Type': 'application/x-www-form-urlencoded' },
       semAutorizacao: true,
       semRenovacao: true,
-      exigeJson: true,
+      resposta: 'registro',
       padrao: 'novo',
       tag,
       fallback,

@@ -58,6 +58,7 @@ export class OrcamentoFechamentoProvider {
       recurso: 'OrcamentoFechamento',
       padrao: 'antigo',
       tag: 'OrcamentoFechamentoProvider.validaProdutos.POST',
+      resposta: 'registro',
       corpo: orcamentoParaEnvio(orcamento),
       fallback: 'Ocorreu um erro ao validar os produtos, tente novamente mais tarde!',
     });
@@ -70,6 +71,7 @@ export class OrcamentoFechamentoProvider {
       recurso: 'OrcamentoFechamento',
       padrao: 'antigo',
       tag: 'OrcamentoFechamentoProvider.validaAcaoVendaEfetiva.GET',
+      resposta: 'booleano',
       query: { codProspect },
       fallback: 'Ocorreu um erro ao validar os ação de venda efetiva, tente novamente mais tarde!',
     });

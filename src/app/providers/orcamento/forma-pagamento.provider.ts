@@ -14,6 +14,7 @@ export class FormaPagamentoProvider {
       recurso: 'FormaPagamento',
       padrao: 'antigo',
       tag: 'FormaPagamentoProvider.listaFormaPagamento.GET',
+      resposta: 'lista',
       fallback: 'Ocorreu um erro ao carregar as formas de pagamento, tente novamente mais tarde!',
     });
   }

@@ -51,6 +51,7 @@ export class OrcamentoSerasaProvider {
         codEmpresa: this.codEmpresa,
         utilizaHistorico: !!utilizaHistorico,
       },
+      resposta: 'registro',
       loading: 'Consultando Serasa...',
       fallback: fallbackDe500('Ocorreu um erro ao consular o Serasa, tente novamente mais tarde!'),
     });
@@ -64,6 +65,7 @@ export class OrcamentoSerasaProvider {
       padrao: 'antigo',
       tag: TAG,
       query: { cpf: documentoParaConsulta(cpf), codEmpresa: this.codEmpresa },
+      resposta: 'texto',
       loading: 'Consultando Serasa...',
       fallback: fallbackDe500('Ocorreu um erro ao consular o Histórico do Serasa, tente novamente mais tarde!'),
     });

@@ -92,6 +92,7 @@ describe('OrcamentoProvider', () => {
         metodo: 'GET',
         url: 'Orcamento?numOrcamento=42&codEmpresa=2',
         loading: 'Abrindo orçamento, aguarde...',
+        resposta: { numOrcamento: 42 },
       },
       {
         nome: 'models of the unit',
@@ -132,6 +133,7 @@ describe('OrcamentoProvider', () => {
         metodo: 'PUT',
         url: 'Orcamento?codUnidade=3&empresa=2&decomporkit=true',
         loading: 'Gravando orçamento, aguarde...',
+        resposta: { numOrcamento: 42 },
       },
       {
         nome: 'a numbered quote is updated with POST and atualizaModelo, never decomporkit',
@@ -140,6 +142,7 @@ describe('OrcamentoProvider', () => {
         metodo: 'POST',
         url: 'Orcamento?codUnidade=3&empresa=2&atualizaModelo=false',
         loading: 'Gravando orçamento, aguarde...',
+        resposta: { numOrcamento: 42 },
       },
       {
         nome: 'kits are not split unless asked',
@@ -148,8 +151,9 @@ describe('OrcamentoProvider', () => {
         metodo: 'PUT',
         url: 'Orcamento?codUnidade=3&empresa=2&decomporkit=false',
         loading: 'Gravando orçamento, aguarde...',
+        resposta: { numOrcamento: 42 },
       },
-    ])('$nome', async ({ usuario, chamada, metodo, url, loading }) => {
+    ])('$nome', async ({ usuario, chamada, metodo, url, loading, resposta = [] }) => {
       Object.assign(ApplicationConstantsProvider.objUsuario!, usuario);
       const resultado = chamada(provider);
       const req = await proximo();
@@ -158,8 +162,8 @@ describe('OrcamentoProvider', () => {
       expect(req.request.headers.get('Authorization')).toBe('Bearer velho');
       expect(overlays.last('loading')?.options.message).toBe(loading || undefined);
       expect(overlays.all('loading')).toHaveLength(loading === undefined ? 0 : 1);
-      responde(req, 200, []);
-      expect(await resultado).toEqual([]);
+      responde(req, 200, resposta);
+      expect(await resultado).toEqual(resposta);
       expect(overlays.open('loading')).toHaveLength(0);
     });
   });

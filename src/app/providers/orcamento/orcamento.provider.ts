@@ -80,6 +80,7 @@ export class OrcamentoProvider {
       recurso: 'Orcamento',
       padrao: 'antigo',
       tag: 'OrcamentoProvider.listaOrcamentosGeral.GET',
+      resposta: 'lista',
       query: {
         paginacao,
         filtro: filtro ?? '',
@@ -106,6 +107,7 @@ export class OrcamentoProvider {
       recurso: 'Orcamento',
       padrao: 'antigo',
       tag: 'OrcamentoProvider.listaOrcamentoByNumOrcamento.GET',
+      resposta: 'registro',
       query: { numOrcamento, codEmpresa: this.usuario.codEmpresa },
       loading: 'Abrindo orçamento, aguarde...',
       fallback: 'Ocorreu um erro abrir orçamento, tente novamente mais tarde!',
@@ -125,6 +127,8 @@ export class OrcamentoProvider {
       recurso: 'Orcamento',
       padrao: 'novo',
       tag: `OrcamentoProvider.salvaOrcamento.${atualiza ? 'POST' : 'PUT'}`,
+      // The editor opens on the quote as stored: an answer that is not one is a failed save.
+      resposta: 'registro',
       query: atualiza
         ? { codUnidade: u.codUnidade, empresa: u.codEmpresa, atualizaModelo: !!atualizaModelo }
         : { codUnidade: u.codUnidade, empresa: u.codEmpresa, decomporkit: !!decomporkit },
@@ -140,6 +144,7 @@ export class OrcamentoProvider {
       recurso: 'Orcamento',
       padrao: 'antigo',
       tag: 'OrcamentoProvider.buscaModeloOrcamento.GET',
+      resposta: 'lista',
       query: { codUnidade: this.usuario.codUnidade },
       fallback: 'Ocorreu um erro ao buscar modelos do orçamento, tente novamente mais tarde!',
     });
@@ -152,6 +157,7 @@ export class OrcamentoProvider {
       recurso: 'Orcamento',
       padrao: 'antigo',
       tag: 'OrcamentoProvider.buscaObservacoesOrcamento.GET',
+      resposta: 'textos',
       query: { codigoUnidade: this.usuario.codUnidade },
       loading: 'Carregando Observações do orçamento, aguarde...',
       fallback: 'Ocorreu um erro ao buscar observações do orçamentos, tente novamente mais tarde!',
@@ -166,6 +172,7 @@ export class OrcamentoProvider {
       recurso: 'Orcamento',
       padrao: 'novo',
       tag: 'OrcamentoProvider.requisitarArquivosModeloOrcamento.GET',
+      resposta: 'lista',
       query: { empresa: u.codEmpresa, unidade: u.codUnidade },
       fallback: 'Não foi possível buscar os modelos de orçamento!',
     });
@@ -178,6 +185,7 @@ export class OrcamentoProvider {
       recurso: 'OrcamentoVendaDireta',
       padrao: 'novo',
       tag: 'OrcamentoProvider.consultaVendaDireta.GET',
+      resposta: 'json',
       query: { planilha },
       fallback: 'Não foi possível buscar as informações de venda direta!',
     });

@@ -19,6 +19,7 @@ export class ProspectGerenciamentoProvider {
       },
       padrao: 'novo',
       tag: 'ProspectGerenciamentoProvider.retornaDadosTimeline.http.get',
+      resposta: 'lista',
       loading: '',
       fallback: 'Ocorreu um erro ao carregar dados da timeline, tente novamente mais tarde!',
     });

@@ -87,6 +87,7 @@ describe('ProspectProvider', () => {
         usuario: { acessoCompleto: true },
         chamada: (p: ProspectProvider) => p.listarProspectsById(99),
         url: 'Prospect?codProspect=99&codVendedor=7',
+        resposta: { codProspect: 99 },
       },
       {
         nome: 'proximity with full access',
@@ -117,15 +118,16 @@ describe('ProspectProvider', () => {
         usuario: {},
         chamada: (p: ProspectProvider) => p.listarInformacoesCadastro(),
         url: 'Prospect/informacao/cadastro?codUnidade=1',
+        resposta: { interesses: [] },
       },
-    ])('$nome', async ({ usuario, chamada, url }) => {
+    ])('$nome', async ({ usuario, chamada, url, resposta = [] }) => {
       Object.assign(ApplicationConstantsProvider.objUsuario!, usuario);
       const resultado = chamada(provider);
       const req = await proximo('GET');
       expect(req.request.url).toBe(BASE + url);
       expect(req.request.headers.get('Authorization')).toBe('Bearer velho');
-      responde(req, 200, []);
-      expect(await resultado).toEqual([]);
+      responde(req, 200, resposta);
+      expect(await resultado).toEqual(resposta);
     });
   });
 

@@ -54,6 +54,7 @@ export class ProspectProvider {
       recurso: 'ListarProspect',
       padrao: 'novo',
       tag: 'ProspectProvider.listarProspects.http.get',
+      resposta: 'lista',
       query: {
         paginacao,
         codUnidade: this.usuario.codUnidade,
@@ -75,6 +76,7 @@ export class ProspectProvider {
       recurso: 'Prospect',
       padrao: 'antigo',
       tag: 'ProspectProvider.listarProspectsById.http.get',
+      resposta: 'registro',
       query: { codProspect, codVendedor: this.usuario.codVendedor },
       fallback: ERRO_CARREGAR,
     });
@@ -102,6 +104,8 @@ export class ProspectProvider {
       corpo,
       padrao: 'novo',
       tag: 'ProspectProvider.salvarProspect.http.get',
+      // A new prospect goes on to its contacts as the server saved it; an edit's answer is not read.
+      resposta: edicao ? undefined : 'registro',
       loading: 'Salvando prospect...',
       fallback: ERRO_SALVAR,
       recupera: (falha) => {
@@ -116,6 +120,7 @@ export class ProspectProvider {
           corpo,
           padrao: 'novo',
           tag: 'ProspectProvider.salvarProspect.http.get',
+          resposta: 'registro',
           fallback: ERRO_SALVAR,
         };
       },
@@ -163,6 +168,7 @@ export class ProspectProvider {
       recurso: 'Empresa',
       padrao: 'antigo',
       tag: 'ProspectProvider.listarEmpresas.http.get',
+      resposta: 'lista',
       query: { usuario },
       loading: '',
       fallback: 'Ocorreu um erro ao carregar empresas, tente novamente mais tarde!',
@@ -176,6 +182,7 @@ export class ProspectProvider {
       recurso: 'Cliente',
       padrao: 'novo',
       tag: 'ProspectProvider.listarClientes.http.get',
+      resposta: 'lista',
       query: { paginacao, nomeCliente: cliente, unidade: this.usuario.codUnidade },
       loading: 'Buscando clientes...',
       fallback: ERRO_CLIENTES,
@@ -188,6 +195,7 @@ export class ProspectProvider {
       recurso: 'Prospect',
       padrao: 'antigo',
       tag: 'ProspectProvider.listarMotivosInativacao.http.get',
+      resposta: 'lista',
       loading: 'Buscando dados...',
       fallback: 'Ocorreu um erro ao carregar motivos, tente novamente mais tarde!',
     });
@@ -200,6 +208,7 @@ export class ProspectProvider {
       recurso: 'Prospect',
       padrao: 'antigo',
       tag: 'ProspectProvider.listarProspectsProximidades.http.get',
+      resposta: 'lista',
       query: { codUnidade: this.usuario.codUnidade, codVendedor: this.vendedorDaLista },
       loading: showLoader ? 'Buscando prospects nas proximidades...' : undefined,
       fallback: ERRO_CARREGAR,
@@ -212,6 +221,7 @@ export class ProspectProvider {
       recurso: 'Prospect/informacao/cadastro',
       padrao: 'novo',
       tag: 'ProspectProvider.listarInformacoesCadastro.http.get',
+      resposta: 'registro',
       query: { codUnidade: this.usuario.codUnidade },
       fallback: ERRO_CLIENTES,
     });
@@ -270,7 +280,8 @@ export class ProspectProvider {
               // A public test: a 401 from it says nothing about the session, so no refresh and no prompt.
               semRenovacao: true,
               falhaBruta: true,
-              exigeJson: true,
+              // Any JSON answer is one: it is handed on, not read.
+              resposta: 'json',
               padrao: 'novo',
               tag: 'ProspectProvider.checkConnection.http.get',
               fallback: '',

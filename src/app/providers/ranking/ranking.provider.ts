@@ -17,6 +17,7 @@ export class RankingProvider {
       recurso: 'Ranking',
       padrao: 'antigo',
       tag: 'RankingProvider.carregaRanking.http.get',
+      resposta: 'lista',
       query: {
         unidade: ApplicationConstantsProvider.objUsuario?.codUnidade,
         mes: mes > 0 ? mes : undefined,

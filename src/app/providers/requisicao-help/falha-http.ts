@@ -39,6 +39,16 @@ export class FalhaHttp {
   }
 }
 
+/**
+ * A successful answer that is not what the operation reads: it fails with the operation's own
+ * fallback text, whatever the body says (a bare text at 200 is not a refusal of the server's).
+ */
+export class RespostaInesperada extends FalhaHttp {
+  override toString() {
+    return `RespostaInesperada ${this.status} ${this.url.split('?')[0]}`;
+  }
+}
+
 export type { FalhaTransferencia } from '../../model/falha-transferencia';
 
 export function semCredenciais(url: string) {

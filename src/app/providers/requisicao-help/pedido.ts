@@ -3,6 +3,12 @@ import type { Indicador } from '../loading-helper/loading.helper';
 export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type ValorQuery = string | number | boolean | null | undefined;
 
+/**
+ * What an operation reads of its answer: any JSON value, a record, a list of records, a list
+ * of texts, a text, a number or a boolean.
+ */
+export type Resposta = 'json' | 'registro' | 'lista' | 'textos' | 'texto' | 'numero' | 'booleano';
+
 /** One request of a data service to the company server. */
 export interface Pedido {
   metodo: Metodo;
@@ -45,8 +51,12 @@ export interface Pedido {
    * that decide by it (the refresh grant, the connection test, the position report).
    */
   falhaBruta?: boolean;
-  /** An empty answer, or one that is not JSON, is a failure. */
-  exigeJson?: boolean;
+  /**
+   * What the operation reads of the answer (one kind, or any of a few). Any other answer (an empty
+   * body, one that is not JSON, a list where a record is read, a list holding null) fails the
+   * operation with its fallback text. Left out where the answer is not read (most saves).
+   */
+  resposta?: Resposta | readonly Resposta[];
   /** Headers besides the authorization (a form body's content type, "cache-control"). */
   cabecalhos?: Record<string, string>;
 }

@@ -5,9 +5,11 @@ import { ApplicationConstantsProvider } from '../application-constants/applicati
 import { LoadingHelper, Indicador } from '../loading-helper/loading.helper';
 import { FichaTecnicaProvider, ArquivoBaixado } from '../ficha-tecnica/ficha-tecnica.provider';
 import { UtilsProvider } from '../utils/utils.provider';
-import { FalhaHttp, semCredenciais, statusDe } from './falha-http';
+import { MENSAGEM_PROCESSAMENTO } from '../utils/mensagens';
+import { FalhaHttp, RespostaInesperada, semCredenciais, statusDe } from './falha-http';
 import { Metodo, Pedido, ValorQuery } from './pedido';
 import { RENOVACAO_TOKEN } from './renovacao';
+import { respostaConfere } from './resposta';
 
 /** A download to repeat after a token refresh. */
 export interface PedidoDownload {
@@ -26,17 +28,7 @@ export function montaQuery(query: Record<string, ValorQuery> = {}) {
 }
 
 /** The text of a failed repeat that says nothing the user should read. */
-export const FALHA_REPETICAO = 'Ocorreu um erro ao processar a solicitação, tente novamente mais tarde!';
-
-function ehJson(texto: string | null) {
-  if (!texto) return false;
-  try {
-    JSON.parse(texto);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const FALHA_REPETICAO = MENSAGEM_PROCESSAMENTO;
 
 function fallbackDe(p: Pedido, falha: unknown) {
   return typeof p.fallback === 'function' ? p.fallback(falha) : p.fallback;
@@ -78,7 +70,8 @@ export class RequisicaoHelpProvider {
       } catch (falha) {
         console.error(p.tag, statusDe(falha) ?? 'erro');
         if (statusDe(falha) !== 401 || p.semRenovacao) {
-          const saida = p.recupera?.(falha);
+          // An answer of the wrong shape is the end: nothing to recover from, nothing to repeat.
+          const saida = falha instanceof RespostaInesperada ? undefined : p.recupera?.(falha);
           if (typeof saida === 'string') throw saida;
           if (!saida) return this.falha(p, falha);
           await indicador?.dismiss();
@@ -177,7 +170,9 @@ export class RequisicaoHelpProvider {
   private async envia<T>(p: Pedido): Promise<T> {
     const url = this.url(p.recurso, p.query, p.base);
     const resposta = await this.enviaUrl(p.metodo, url, p.corpo, !p.semAutorizacao, p.cabecalhos);
-    if (p.exigeJson && !ehJson(resposta.texto)) throw new FalhaHttp(200, semCredenciais(url), resposta.texto ?? '');
+    if (p.resposta && !respostaConfere(resposta.texto, p.resposta)) {
+      throw new RespostaInesperada(resposta.status, semCredenciais(url), resposta.texto ?? '');
+    }
     return resposta.valor as T;
   }
 
@@ -187,14 +182,14 @@ export class RequisicaoHelpProvider {
     corpo: unknown,
     autoriza = true,
     cabecalhos: Record<string, string> = {},
-  ): Promise<{ texto: string | null; valor: unknown }> {
+  ): Promise<{ status: number; texto: string | null; valor: unknown }> {
     let headers = autoriza ? this.montaRequestOptions().headers : new HttpHeaders();
     for (const [nome, valor] of Object.entries(cabecalhos)) headers = headers.set(nome, valor);
     try {
-      const texto = await firstValueFrom(
-        this.http.request(metodo, url, { body: corpo, headers, responseType: 'text' }),
+      const resposta = await firstValueFrom(
+        this.http.request(metodo, url, { body: corpo, headers, responseType: 'text', observe: 'response' }),
       );
-      return { texto, valor: parseResposta(texto) };
+      return { status: resposta.status, texto: resposta.body, valor: parseResposta(resposta.body) };
     } catch (erro) {
       throw FalhaHttp.de(erro);
     }

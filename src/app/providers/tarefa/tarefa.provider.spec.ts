@@ -48,6 +48,7 @@ describe('TarefaProvider', () => {
       url: 'Tarefa?cliente=Jo%C3%A3o%20%26%20Filhos&pagina=20&unidade=3',
       corpo: null,
       fallback: 'Ocorreu um erro ao carregar clientes. Tente novamente mais tarde!',
+      resposta: [{ codCliente: 1, nome: 'X' }],
     },
     {
       nome: 'the save with the whole record',
@@ -59,13 +60,13 @@ describe('TarefaProvider', () => {
     },
   ])(
     '$nome: request shape, one refresh on 401, then the fallback text',
-    async ({ chamada, metodo, url, corpo, fallback }) => {
+    async ({ chamada, metodo, url, corpo, fallback, resposta = ['X'] }) => {
       const ok = desfecho(chamada(provider));
       const req = await proximo();
       expect([req.request.method, req.request.url.slice(BASE.length), req.request.body]).toEqual([metodo, url, corpo]);
       expect(req.request.headers.get('Authorization')).toBe('Bearer velho');
-      req.flush(JSON.stringify(['X']));
-      expect(await ok).toEqual({ ok: ['X'] });
+      req.flush(JSON.stringify(resposta));
+      expect(await ok).toEqual({ ok: resposta });
 
       const falha = desfecho(chamada(provider));
       (await proximo()).flush('null', { status: 401, statusText: '' });

@@ -15,6 +15,7 @@ export class TarefaProvider {
       recurso: 'Tarefa',
       padrao: 'novo',
       tag: 'TarefaProvider.get',
+      resposta: 'textos',
       loading: 'Buscando responsáveis. Por favor, aguarde...',
       fallback: 'Ocorreu um erro ao carregar os responsáveis. Tente novamente mais tarde!',
     });
@@ -31,6 +32,7 @@ export class TarefaProvider {
       query: { cliente, pagina: paginacao, unidade: ApplicationConstantsProvider.objUsuario?.codUnidade },
       padrao: 'novo',
       tag: 'TarefaProvider.buscarCliente.get',
+      resposta: 'lista',
       loading,
       fallback: 'Ocorreu um erro ao carregar clientes. Tente novamente mais tarde!',
     });

@@ -7,6 +7,8 @@ export const MENSAGEM_DESATUALIZADO =
   'O serviço de integração do APP está desatualizado. Por favor, entre em contato com o suporte Tervox Sistemas para realizar a atualização.';
 export const MENSAGEM_TEMPO_LIMITE =
   'Atingido o tempo limite de conexão com o servidor, verifique a conexão e tente novamente!';
+/** What went wrong when nothing more can be said (a program's error reached an alert). */
+export const MENSAGEM_PROCESSAMENTO = 'Ocorreu um erro ao processar a solicitação, tente novamente mais tarde!';
 export const MENSAGEM_CEP = 'CEP inválido, verifique e tente novamente!';
 export const MENSAGEM_PERMISSAO = 'Usuário sem permissão para desativar o Orçamento, verifique com seu superior!';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
-import { FalhaHttp } from '../requisicao-help/falha-http';
+import { FalhaHttp, RespostaInesperada } from '../requisicao-help/falha-http';
 import {
   MENSAGEM_CEP,
   MENSAGEM_CONEXAO,
@@ -124,7 +124,18 @@ describe('UtilsProvider', () => {
         texto: FALLBACK,
       },
       { caso: 'other JSON value', retorno: json(500, [1, 2]), texto: FALLBACK },
-      { caso: 'Error with a message', retorno: new Error('Arquivo não encontrado'), texto: 'Arquivo não encontrado' },
+      // A program's error never becomes the message: its text is the program's, not the seller's.
+      { caso: 'Error with a message', retorno: new Error('Arquivo não encontrado'), texto: FALLBACK },
+      {
+        caso: 'TypeError',
+        retorno: new TypeError("Cannot read properties of null (reading 'tipo')"),
+        texto: FALLBACK,
+      },
+      {
+        caso: 'answer of the wrong shape, whatever its body says',
+        retorno: new RespostaInesperada(200, 'https://srv.test/api/X', '"Servidor em manutenção"'),
+        texto: FALLBACK,
+      },
       { caso: 'Error with timeout', retorno: new Error('Timeout has occurred'), texto: MENSAGEM_TEMPO_LIMITE },
       { caso: 'record with a message', retorno: { message: 'Falhou' }, texto: 'Falhou' },
       { caso: 'plain message text', retorno: 'Texto de uma falha anterior', texto: FALLBACK },

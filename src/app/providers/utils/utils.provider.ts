@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@app/ionic/alert-controller';
-import { FalhaHttp } from '../requisicao-help/falha-http';
+import { FalhaHttp, RespostaInesperada } from '../requisicao-help/falha-http';
 import {
   EXCECAO_CEP,
   EXCECOES_PERMITIDAS,
@@ -34,6 +34,8 @@ export class UtilsProvider {
 
   /** The message text of a failure; the first rule that applies decides. */
   interpreta(retorno: unknown, fallback: string): string {
+    // An answer that is not what the operation reads says nothing the seller should read.
+    if (retorno instanceof RespostaInesperada) return fallback;
     const corpo = retorno instanceof FalhaHttp ? retorno.corpo : '';
     if (retorno instanceof FalhaHttp) {
       if (retorno.status === 0) return MENSAGEM_CONEXAO;
@@ -66,7 +68,8 @@ export class UtilsProvider {
     const mensagem =
       ehObjeto(retorno) || retorno instanceof Error ? texto((retorno as { message?: unknown }).message) : '';
     if (mensagem.includes(MARCA_TEMPO_LIMITE)) return MENSAGEM_TEMPO_LIMITE;
-    if (mensagem) return mensagem;
+    // A program's error (a TypeError, a plugin's English text) is no message for the seller.
+    if (mensagem && !(retorno instanceof Error)) return mensagem;
     if (corpo.includes(FRASE_PERMISSAO) && !MARCAS_ERRO.some((marca) => corpo.includes(marca))) {
       return MENSAGEM_PERMISSAO;
     }
