@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { geraProspects } from '../../tools/simulator/prospects.mjs';
-import { iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const DIST = fileURLToPath(new URL('../../dist/e2e/', import.meta.url));
 const HEADER = 'app-orcamentos-new';
@@ -133,6 +133,32 @@ test('a quote for a prospect with a credit check reused from history is created 
   const [cria] = criacoes;
   assert.deepEqual(cria.query, { codUnidade: '1', empresa: '1', decomporkit: 'false' });
   assert.equal(cria.status, 200);
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('a header save answered 200 with an empty body says "Gravar Orçamento" and opens no editor', async () => {
+  const { page, contexto, errosPagina } = await ambiente.entraNaHome();
+  await abrePeloHub(page, 'LARISSA OLIVEIRA PEREIRA');
+  await escolhe(page, 'selectContato', 'RESPONSÁVEL FINANCEIRO');
+  await escolhe(page, 'selectModalidade', 'Venda');
+  await escolhe(page, 'selectTabelaPreco', 'Tabela Padrão');
+  await escolhe(page, 'selectModelo', 'ALARME BÁSICO');
+  await page.locator(`${HEADER} ion-input[name="inputTitulo"] input`).fill('Alarme - loja');
+  await falha({ recurso: 'Orcamento', tipo: 'corpo', corpo: '' });
+
+  await page.locator(`${HEADER} ion-fab-button.abre-orcamento`).click();
+  const aviso = await alerta(page, 'Ocorreu um erro ao salvar orçamento, tente novamente mais tarde!');
+  assert.equal((await aviso.locator('.alert-title').innerText()).trim(), 'Gravar Orçamento');
+  await semIndicador(page);
+  assert.equal(await page.locator('app-orcamentos-form').count(), 0);
+  await aviso.locator('button', { hasText: 'OK' }).click();
+  await aviso.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('ion-loading').count(), 0);
+  assert.ok(await page.locator(HEADER).isVisible(), 'the seller stays on the header with what they typed');
+  assert.equal(await page.locator(`${HEADER} ion-input[name="inputTitulo"] input`).inputValue(), 'Alarme - loja');
+  const criacoes = (await pedidos()).filter((p) => p.recurso === 'Orcamento' && p.metodo === 'PUT');
+  assert.equal(criacoes.length, 1);
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });

@@ -1,7 +1,7 @@
 // Faults that the tests ask for, one resource at a time: `POST /__sim/falhas`.
 import { erroOcorreu, erroServidor, naoAutorizado, naoEncontrado, paginaHtml } from './respostas.mjs';
 
-const TIPOS = ['recusa', '401', '404', '502', '500-mensagem', '500-erro', 'texto', 'html', 'atraso'];
+const TIPOS = ['recusa', '401', '404', '502', '500-mensagem', '500-erro', 'texto', 'html', 'corpo', 'atraso'];
 
 /** Checks a fault as the admin call received it; returns the error text, or nothing when it is usable. */
 export function validaFalha(f) {
@@ -13,6 +13,7 @@ export function validaFalha(f) {
   if (f.rede !== undefined && f.rede !== 'interno' && f.rede !== 'externo') return 'rede: "interno" or "externo"';
   if (f.tipo.startsWith('500-') && typeof f.mensagem !== 'string') return 'mensagem: the ExceptionMessage text';
   if (f.tipo === 'texto' && typeof f.texto !== 'string') return 'texto: the JSON text to answer with';
+  if (f.tipo === 'corpo' && typeof f.corpo !== 'string') return 'corpo: the body to answer with, as it is sent';
   if (f.tipo === 'atraso' && !(Number.isInteger(f.ms) && f.ms >= 0 && f.ms <= 60000)) return 'ms: 0 to 60000';
   if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 200 && f.status <= 599))
     return 'status: an HTTP status';
@@ -51,6 +52,9 @@ export function respostaDaFalha(falha, caminho) {
       return erroOcorreu(falha.mensagem);
     case 'texto':
       return { status: falha.status ?? 200, json: falha.texto };
+    case 'corpo':
+      // Byte for byte, whatever it is: "", a text, any JSON, "[null]".
+      return { status: falha.status ?? 200, bruto: falha.corpo };
     case 'html':
       return paginaHtml(falha.status ?? 500, 'Runtime Error', falha.texto ?? 'Server Error in Application.');
   }

@@ -89,6 +89,8 @@ function envia(res, resposta) {
   if ('json' in resposta) [corpo, tipo] = [JSON.stringify(resposta.json) ?? '', 'application/json; charset=utf-8'];
   else if ('html' in resposta) [corpo, tipo] = [resposta.html, 'text/html; charset=utf-8'];
   else if ('text' in resposta) [corpo, tipo] = [resposta.text, 'text/plain; charset=utf-8'];
+  // A body as it is, under the JSON type the company server always names.
+  else if ('bruto' in resposta) [corpo, tipo] = [resposta.bruto, 'application/json; charset=utf-8'];
   res.writeHead(status, { ...(tipo && { 'Content-Type': tipo }), ...headers });
   res.end(corpo);
 }

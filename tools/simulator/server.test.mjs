@@ -179,11 +179,16 @@ describe('fault injection', () => {
     { falha: { tipo: 'texto', texto: 'Timeout has occurred' }, status: 200, corpo: 'Timeout has occurred' },
     { falha: { tipo: 'texto', texto: 'Recusado', status: 400 }, status: 400, corpo: 'Recusado' },
     { falha: { tipo: 'html', texto: 'Usuário sem permissão' }, status: 500, html: 'Usuário sem permissão' },
+    { falha: { tipo: 'corpo', corpo: '' }, status: 200, bruto: '' },
+    { falha: { tipo: 'corpo', corpo: 'Servidor em manutenção' }, status: 200, bruto: 'Servidor em manutenção' },
+    { falha: { tipo: 'corpo', corpo: '[null]' }, status: 200, bruto: '[null]' },
+    { falha: { tipo: 'corpo', corpo: '"ok"', status: 503 }, status: 503, bruto: '"ok"' },
   ];
-  for (const { falha, status, corpo, inicio, html } of casos) {
+  for (const { falha, status, corpo, inicio, html, bruto } of casos) {
     it(`${falha.tipo} answers ${status} once in place of the resource`, async () => {
       assert.equal((await admin('falhas', { recurso: 'TesteConexao', ...falha })).status, 200);
-      const r = await pede(srv('TesteConexao'), { json: html === undefined });
+      const r = await pede(srv('TesteConexao'), { json: html === undefined && bruto === undefined });
+      if (bruto !== undefined) assert.equal(r.texto, bruto);
       assert.equal(r.status, status);
       if (corpo !== undefined) assert.deepEqual(r.corpo, corpo);
       if (inicio) assert.ok(r.texto.startsWith(inicio), r.texto);
@@ -227,6 +232,7 @@ describe('fault injection', () => {
       { tipo: '401' },
       { recurso: 'X', tipo: '500-erro' },
       { recurso: 'X', tipo: 'atraso' },
+      { recurso: 'X', tipo: 'corpo' },
       { recurso: 'X', tipo: '401', vezes: 0 },
     ])
       assert.equal((await admin('falhas', falha)).status, 400, JSON.stringify(falha));
