@@ -237,12 +237,14 @@ describe('ProspectsProximidadePage', () => {
   it.each([
     { caso: 'a map that cannot become ready: the indicator closes and the toast says so', falha: 'mapa' },
     { caso: 'markers that cannot be added: the indicator closes all the same', falha: 'marcadores' },
+    { caso: 'a list it cannot place: the indicator closes and the toast says so', falha: 'lista' },
   ])('$caso', async ({ falha }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     if (falha === 'mapa') cria.mockRejectedValue(new Error('sem mapa'));
-    else mapa.adicionaCluster.mockRejectedValue(new Error('sem camada'));
-    await abre(DOIS);
+    else if (falha === 'marcadores') mapa.adicionaCluster.mockRejectedValue(new Error('sem camada'));
+    await abre(falha === 'lista' ? [null as never] : DOIS);
     const toast = overlays.all('toast').map((t) => t.options.message);
-    expect(toast).toEqual(falha === 'mapa' ? ['Não foi possível carregar o mapa.'] : []);
+    expect(toast).toEqual(falha === 'marcadores' ? [] : ['Não foi possível carregar o mapa.']);
   });
 
   it('a tapped marker shows its card and stills the map; closing it, or leaving, frees the map; "Mais detalhes" opens the hub', async () => {

@@ -39,6 +39,8 @@ import { FAIXAS_CLUSTER, TITULO_PADRAO, centroDoMapa, posicaoDe } from './centro
 const TEMPO_POSICAO_MS = 10_000;
 
 /** The seller's prospects, or one prospect, as clustered markers; a tapped marker's card leads to its hub. */
+const FALHA_MAPA = 'Não foi possível carregar o mapa.';
+
 @Component({
   selector: 'app-prospects-proximidade',
   templateUrl: './prospects-proximidade.page.html',
@@ -95,8 +97,16 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
     const primeiro = this.prospects[0];
     this.title.set(this.showName && primeiro?.nome ? primeiro.nome : TITULO_PADRAO);
     this.analytics?.registraTela('ProspectsProximidadePage');
-    await this.platform.ready();
-    await this.carregarMap();
+    try {
+      await this.platform.ready();
+      await this.carregarMap();
+    } catch (erro) {
+      console.error('ProspectsProximidadePage.carregarMap', erro instanceof Error ? erro.name : 'erro');
+      void this.alertas.toast(FALHA_MAPA, 3000);
+    } finally {
+      // However the map ended, nothing is left over it.
+      await this.loading?.dismiss();
+    }
   }
 
   ngOnDestroy() {
@@ -131,7 +141,7 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
       });
     } catch {
       await this.loading?.dismiss();
-      await this.alertas.toast('Não foi possível carregar o mapa.', 3000);
+      await this.alertas.toast(FALHA_MAPA, 3000);
       return;
     }
     if (this.saiu) return mapa.destroi();
