@@ -23,7 +23,7 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
@@ -145,7 +145,7 @@ export class TarefaFormPage implements OnInit {
       this.salvando = false;
     }
     if (!salva) {
-      await this.alertas.toast(String(falha), 4000, ACIMA_DO_BOTAO);
+      await this.alertas.toast(textoDe(falha), 4000, ACIMA_DO_BOTAO);
       return;
     }
     // The fields forget that they were touched, so the fresh task shows none as invalid.
