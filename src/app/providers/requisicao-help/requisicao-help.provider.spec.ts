@@ -124,6 +124,17 @@ describe('RequisicaoHelpProvider.executa', () => {
     expect(refreshToken).not.toHaveBeenCalled();
   });
 
+  it('an answer of the wrong shape is not recovered: the fallback, under no indicator', async () => {
+    const recupera = vi.fn(() => 'Texto do servidor');
+    const resultado = TestBed.inject(RequisicaoHelpProvider)
+      .executa(pedido({ resposta: 'registro', recupera, loading: 'Gravando...' }))
+      .catch((f) => f);
+    (await vi.waitFor(() => http.expectOne(() => true))).flush('"Servidor em manutenção"');
+    expect(await resultado).toBe(FALLBACK);
+    expect(recupera).not.toHaveBeenCalled();
+    expect(overlays.open('loading')).toHaveLength(0);
+  });
+
   it('validaRefreshToken ends a failed repeat in its message text', async () => {
     const resultado = TestBed.inject(RequisicaoHelpProvider)
       .validaRefreshToken('https://srv.test/api/Endereco?cep=1', 'GET')
