@@ -95,7 +95,7 @@ test('a failed proximity list falls back to the prospects the list shows; an emp
   await page.locator(`${MAPA} ion-back-button`).tap();
   await page.locator(MAPA).waitFor({ state: 'detached' });
 
-  await falha({ recurso: 'Prospect', tipo: 'texto', texto: '[]' });
+  await falha({ recurso: 'Prospect', tipo: 'corpo', corpo: '[]' });
   await entradaDoMenu(page, 'Prospect nas Proximidades');
   await page.locator(`${MAPA} .leaflet-container`).waitFor();
   await semIndicador(page);
