@@ -185,7 +185,8 @@ describe('fault injection', () => {
     { falha: { tipo: 'corpo', corpo: '"ok"', status: 503 }, status: 503, bruto: '"ok"' },
   ];
   for (const { falha, status, corpo, inicio, html, bruto } of casos) {
-    it(`${falha.tipo} answers ${status} once in place of the resource`, async () => {
+    const nome = falha.tipo + (falha.corpo === undefined ? '' : ` ${JSON.stringify(falha.corpo)}`);
+    it(`${nome} answers ${status} once in place of the resource`, async () => {
       assert.equal((await admin('falhas', { recurso: 'TesteConexao', ...falha })).status, 200);
       const r = await pede(srv('TesteConexao'), { json: html === undefined && bruto === undefined });
       if (bruto !== undefined) assert.equal(r.texto, bruto);

@@ -48,10 +48,18 @@ describe('IndicacaoClienteProvider', () => {
       url: 'getIndicacaoClientes',
       falha: 'Ocorreu um erro ao carregar GetIndicacaoClientes. Tente novamente mais tarde!',
     },
-  ])('fails $url with its own fallback and shows no indicator', async ({ operacao, url, falha }) => {
+    {
+      operacao: (p: IndicacaoClienteProvider) => p.buscarIndicacaoClientes(),
+      url: 'getIndicacaoClientes',
+      falha: 'Ocorreu um erro ao carregar GetIndicacaoClientes. Tente novamente mais tarde!',
+      // A list holding null is no list of clients.
+      resposta: { corpo: '[null]', status: 200 },
+    },
+  ])('fails $url with its own fallback and shows no indicator', async ({ operacao, url, falha, resposta }) => {
+    const { corpo, status } = resposta ?? { corpo: '{}', status: 500 };
     const resultado = operacao(TestBed.inject(IndicacaoClienteProvider)).catch((m: unknown) => m);
-    (await vi.waitFor(() => http.expectOne('https://srv.test/api/' + url))).flush('{}', {
-      status: 500,
+    (await vi.waitFor(() => http.expectOne('https://srv.test/api/' + url))).flush(corpo, {
+      status,
       statusText: '',
     });
     expect(await resultado).toBe(falha);
