@@ -220,3 +220,28 @@ test('a save met by a refused refresh asks for the password with no spinner over
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });
+
+test('the back button works from the first screens: Escape and the browser back close the agenda, the app stays', async () => {
+  const { page, contexto, errosPagina } = await entraNaAgenda();
+  const mes = page.locator('app-agenda-list-month');
+  const home = page.locator('app-prospect-list app-prospect-card').first();
+  const endereco = page.url();
+  await page.keyboard.press('Escape');
+  await mes.waitFor({ state: 'detached' });
+  await home.waitFor();
+
+  await page.locator('app-prospect-list ion-menu-button').tap();
+  await page.locator('app-home-menu ion-menu ion-item', { hasText: 'Atividades' }).tap();
+  await mes.locator('.dia.hoje').waitFor();
+  await semIndicador(page);
+  await page.goBack();
+  await mes.waitFor({ state: 'detached' });
+  await home.waitFor();
+  assert.equal(page.url(), endereco);
+  // On the home list the press asks for a second one to leave.
+  await page.keyboard.press('Escape');
+  await page.locator('ion-toast', { hasText: 'Pressione novamente para sair!' }).waitFor();
+  assert.equal(page.url(), endereco);
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
