@@ -45,7 +45,7 @@ import {
   IndicacaoClienteProvider,
 } from '../../../providers/indicacao-cliente/indicacao-cliente.provider';
 import { IndicadorComTexto, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import {
   MASCARA_CEP,
@@ -138,7 +138,7 @@ export class ProspectFormPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly geolocalizacao = inject(GEOLOCATION);
   private readonly mapas = inject(MAPA);
