@@ -442,9 +442,12 @@ export class ProspectFormPage implements OnInit {
 
   private async ofereceContato(salvo: Prospect) {
     if (!this.registrada(PAGINA_CONTATOS)) return this.navegacao.pop();
-    const sim = await this.alertas.confirma(
-      'Cadastrar contato?',
-      'Um contato foi adicionado ao prospect. Deseja cadastrar um novo contato para o prospect?',
+    // Asked only while the form is open: it leads to the next screen.
+    const sim = await this.navegacao.passo(() =>
+      this.alertas.confirma(
+        'Cadastrar contato?',
+        'Um contato foi adicionado ao prospect. Deseja cadastrar um novo contato para o prospect?',
+      ),
     );
     await this.navegacao.pop();
     if (sim) await this.navegacao.push(PAGINA_CONTATOS, { prospect: salvo });

@@ -249,6 +249,27 @@ describe('ProspectListPage', () => {
       expect(listarProspects.mock.lastCall).toEqual([0, expect.objectContaining({ status: 2 }), undefined]);
     });
 
+    it('a filter change whose reload fails leaves the list empty; the next page asks from 0 under the new filter', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      navegacao.popover.mockImplementation(async (_c, _p, params: { filtro: FiltroProspect }) => {
+        params.filtro.status = 2;
+        return {};
+      });
+      const { page, el, fixture } = await abre();
+      listarProspects.mockRejectedValueOnce('Sem conexão');
+      (el.querySelector('ion-button.filtrar') as HTMLElement).click();
+      await (await overlays.waitFor('alert')).press('OK');
+      await fixture.whenStable();
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(0);
+      expect(page.paginacao).toBe(0);
+
+      listarProspects.mockResolvedValueOnce(prospects(50, 3));
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      expect(listarProspects.mock.lastCall).toEqual([0, expect.objectContaining({ status: 2 }), undefined]);
+      await fixture.whenStable();
+      expect(nomes(el)).toEqual(['PROSPECT 50', 'PROSPECT 51', 'PROSPECT 52']);
+    });
+
     it('a failed page shows "Busca Prospects" and still ends the pull-to-refresh', async () => {
       listarProspects.mockResolvedValueOnce(prospects(1, 20));
       const { page } = await abre();
