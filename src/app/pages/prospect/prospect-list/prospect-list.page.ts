@@ -103,7 +103,7 @@ export class ProspectListPage implements OnInit {
   /** The last reload has answered: only then may an empty list say that there are no prospects. */
   protected readonly respondeu = signal(false);
   filtro = new FiltroProspect();
-  pesquisa: string | null = null;
+  private pesquisaAtual: string | null = null;
   private loadingPadrao?: Indicador;
 
   /** The form both creates and edits. */
@@ -114,6 +114,16 @@ export class ProspectListPage implements OnInit {
   /** The offset of the next page: the number of cards shown. */
   get paginacao() {
     return this.lista.offset;
+  }
+
+  get pesquisa() {
+    return this.pesquisaAtual;
+  }
+  /** A page still on its way for another text is dropped; the cards shown stay. */
+  set pesquisa(texto: string | null) {
+    if (texto === this.pesquisaAtual) return;
+    this.pesquisaAtual = texto;
+    this.lista.recomeca(this.prospects());
   }
 
   constructor() {
@@ -157,6 +167,7 @@ export class ProspectListPage implements OnInit {
       if (pagina) this.respondeu.set(true);
     } catch (mensagem) {
       await indicador?.dismiss();
+      // Shown, not awaited: a pending refresher or search indicator ends at once.
       await this.alertas.alerta({ header: 'Busca Prospects', message: textoDe(mensagem), buttons: ['OK'] });
     } finally {
       await indicador?.dismiss();
