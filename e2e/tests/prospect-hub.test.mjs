@@ -158,3 +158,38 @@ test('a long press on a contact opens its actions, not the contact; a swipe unco
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });
+
+test('a contact save left with the back button while its answer is 5 s late leaves the seller on the hub', async () => {
+  const { page, contexto, errosPagina } = await abreHub();
+  await page.locator(`${HUB} .abre-cadastro`).tap();
+  await page.locator(`${HUB} .menu-cadastro .entrada[data-pagina="ContatosFormPage"]`).tap();
+  await page.locator(FORM).waitFor();
+  await page.locator(`${FORM} ion-input[formcontrolname="inputNome"] input`).fill('CONTATO LENTO');
+  await falha({ recurso: 'ProspectsContatos', tipo: 'atraso', ms: 5000 });
+  await page.locator(`${FORM} ion-fab-button.salvar`).tap();
+  await page.locator('ion-loading').filter({ hasText: 'Salvando contato, aguarde...' }).waitFor();
+
+  // The first press closes the indicator, the second the form.
+  await page.keyboard.press('Escape');
+  await semIndicador(page);
+  await page.keyboard.press('Escape');
+  await page.locator(FORM).waitFor({ state: 'detached' });
+  const hub = page.locator(HUB);
+  await hub.waitFor();
+
+  const gravado = async () =>
+    (await pedidos()).some((p) => p.recurso === 'ProspectsContatos' && p.metodo === 'POST' && p.status === 200);
+  assert.equal(await gravado(), false, 'the seller left before the answer');
+  while (!(await gravado())) await page.waitForTimeout(200);
+  // Its toast may tell the save; nothing else moves.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.locator(HUB).count(), 1);
+  assert.ok(await hub.isVisible(), 'the hub is still the screen on top');
+  assert.equal(await page.locator(`${HUB}.ion-page-hidden`).count(), 0);
+  assert.equal(await page.locator('ion-loading').count(), 0);
+  assert.equal(await page.locator(FORM).count(), 0);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  await page.locator(`${HUB} .entrada-timeline`).first().waitFor();
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});

@@ -53,7 +53,7 @@ test('a long press by touch opens the action sheet, and it stays open once the f
   await contexto.close();
 });
 
-test('"no prospects" shows only after an empty answer, and a slow refresh keeps the cards', async () => {
+test('"no prospects" shows only after an empty answer; a slow refresh drops the old cards at once', async () => {
   const { page, contexto } = await entra();
   const cards = await page.locator(CARDS).count();
   await falha({ recurso: 'ListarProspect', tipo: 'atraso', ms: 1500 });
@@ -61,8 +61,12 @@ test('"no prospects" shows only after an empty answer, and a slow refresh keeps 
     document.querySelector('app-prospect-list ion-refresher').dispatchEvent(new Event('ionRefresh')),
   );
   await page.waitForTimeout(500);
-  assert.equal(await page.locator(CARDS).count(), cards, 'the cards stay while the refresh runs');
+  assert.equal(await page.locator(CARDS).count(), 0, 'a reload starts from an empty list');
   assert.equal(await page.getByText(VAZIO).count(), 0);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('app-prospect-list app-prospect-card').length === n,
+    cards,
+  );
 
   await falha({ recurso: 'ListarProspect', tipo: 'atraso', ms: 1000 });
   const barra = page.locator('app-prospect-list ion-searchbar input');

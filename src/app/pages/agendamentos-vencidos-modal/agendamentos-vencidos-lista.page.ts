@@ -25,7 +25,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { AgendaProvider, enderecoAgenda, horarioDe, listasDaAgenda } from '../../providers/agenda/agenda.provider';
 import { AlertHelper, textoDe } from '../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../providers/event-bus/event-bus';
-import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
 import { pilhaDaTela } from '../agenda/pilha-da-tela';
 
 /** The overdue activities inside the modal's own stack, so the form opens over them. */
@@ -64,7 +64,7 @@ export class AgendamentosVencidosListaPage implements OnInit {
   private readonly agendaProvider = inject(AgendaProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nav = pilhaDaTela();

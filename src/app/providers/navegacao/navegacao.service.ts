@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import type { ModalController } from '@app/ionic/modal-controller';
 import type { IonNav } from '@app/ionic/nav';
 import type { PopoverController } from '@app/ionic/popover-controller';
@@ -138,4 +138,81 @@ export class NavegacaoService {
     if (!this.nav) throw new Error('Navegação ainda não iniciada');
     return this.nav;
   }
+}
+
+/** A step asked for by a screen that is gone: it never ends, so nothing that waits on it runs. */
+const NUNCA = new Promise<never>(() => undefined);
+
+/**
+ * The navigation of one screen, which its own close signal ends: once the screen is destroyed
+ * (the seller went back while a request ran), what it asks for is dropped. Pushing, popping and
+ * changing the root then do nothing; a modal or popover is not opened and its answer never comes,
+ * so nothing that would follow it runs. Queries pass through unchanged.
+ */
+export class NavegacaoDaTela {
+  constructor(
+    private readonly navegacao: NavegacaoService,
+    private readonly tela: DestroyRef,
+  ) {}
+
+  /** False once the screen is destroyed. */
+  get aberta() {
+    return !this.tela.destroyed;
+  }
+
+  /**
+   * Runs a step of this screen's navigation, on the app's stack or on any other (a modal's own),
+   * unless the screen is gone; a dropped step resolves with undefined.
+   */
+  async passo<T>(acao: () => T | Promise<T>): Promise<T | undefined> {
+    return this.aberta ? acao() : undefined;
+  }
+
+  async setRoot(...args: Parameters<NavegacaoService['setRoot']>) {
+    await this.passo(() => this.navegacao.setRoot(...args));
+  }
+
+  async push(...args: Parameters<NavegacaoService['push']>) {
+    await this.passo(() => this.navegacao.push(...args));
+  }
+
+  async pop() {
+    await this.passo(() => this.navegacao.pop());
+  }
+
+  async popToRoot() {
+    await this.passo(() => this.navegacao.popToRoot());
+  }
+
+  async removePagina(...args: Parameters<NavegacaoService['removePagina']>) {
+    await this.passo(() => this.navegacao.removePagina(...args));
+  }
+
+  modal<T = any>(...args: Parameters<NavegacaoService['modal']>): Promise<Resultado<T>> {
+    return this.aberta ? this.navegacao.modal<T>(...args) : NUNCA;
+  }
+
+  popover<T = any>(...args: Parameters<NavegacaoService['popover']>): Promise<Resultado<T>> {
+    return this.aberta ? this.navegacao.popover<T>(...args) : NUNCA;
+  }
+
+  componente(pagina: string) {
+    return this.navegacao.componente(pagina);
+  }
+
+  paginaAtiva() {
+    return this.navegacao.paginaAtiva();
+  }
+
+  podeVoltar() {
+    return this.navegacao.podeVoltar();
+  }
+}
+
+/**
+ * The navigation of the screen being created (or of a service the screen provides): call it in
+ * its injection context, in place of injecting `NavegacaoService`.
+ */
+export function navegacaoDaTela(): NavegacaoDaTela {
+  return new NavegacaoDaTela(inject(NavegacaoService), inject(DestroyRef));
 }

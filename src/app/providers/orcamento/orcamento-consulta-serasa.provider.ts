@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@app/ionic/modal-controller';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
-import { NavegacaoService } from '../navegacao/navegacao.service';
+import { navegacaoDaTela } from '../navegacao/navegacao.service';
 import { OrcamentoSerasaProvider, SEM_CONSULTA } from './orcamento-serasa.provider';
 import type { ConsultaCredito, Orcamento } from '../../model/orcamento';
 import { removeHead } from '../../pages/orcamentos/orcamento-consulta-serasa-modal/relatorio-serasa';
@@ -42,7 +42,7 @@ export function perguntaHistorico(dias: string) {
 export class OrcamentoConsultaSerasaProvider {
   private readonly serasa = inject(OrcamentoSerasaProvider);
   private readonly modals = inject(ModalController);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly alertas = inject(AlertHelper);
 
   /** The question text when a stored check exists; otherwise a new check's result, already shown. */

@@ -15,7 +15,7 @@ import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { GeolocationProvider } from '../geolocation/geolocation.provider';
 import { LoginProvider } from '../login/login.provider';
-import { NavegacaoService } from '../navegacao/navegacao.service';
+import { navegacaoDaTela } from '../navegacao/navegacao.service';
 import { ProspectProvider } from '../prospect/prospect.provider';
 
 export { PAGINA_REGISTRADA };
@@ -55,7 +55,7 @@ export class ServicosHomeProvider {
   private readonly agenda = inject(AgendaProvider);
   private readonly geolocation = inject(GeolocationProvider);
   private readonly prospectProvider = inject(ProspectProvider);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly alertas = inject(AlertHelper);
   private readonly modals = inject(ModalController);
   private readonly registrada = inject(PAGINA_REGISTRADA);

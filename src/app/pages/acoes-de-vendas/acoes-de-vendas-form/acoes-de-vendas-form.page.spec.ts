@@ -240,6 +240,22 @@ describe('AcoesDeVendasFormPage', () => {
     expect(navegacao.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { deixada: 'before', fechamentos: 0 },
+    { deixada: 'after', fechamentos: 1 },
+  ])('a change whose form was left $deixada its answer shows its toast and closes only that form', async (caso) => {
+    let responde!: () => void;
+    vi.spyOn(acoes, 'salvaAcaoDeVenda').mockReturnValueOnce(new Promise((ok) => (responde = () => ok(true))));
+    const { page, fixture } = await abre(existente());
+    const salvando = page.salvar();
+    if (caso.deixada === 'before') fixture.destroy();
+    responde();
+    await salvando;
+    expect(navegacao.pop).toHaveBeenCalledTimes(caso.fechamentos);
+    expect(overlays.last('toast')!.options.message).toBe('Ação de Venda alterada com sucesso!');
+    expect(publicados.map(([topico]) => topico)).toEqual(['acaoDeVenda:atualiza', 'timeline:atualiza']);
+  });
+
   it('a change keeps the count, a failed save keeps the screen with the filled record', async () => {
     const salva = vi.spyOn(acoes, 'salvaAcaoDeVenda').mockRejectedValueOnce('Servidor <b>fora</b>');
     const { page } = await abre(existente());

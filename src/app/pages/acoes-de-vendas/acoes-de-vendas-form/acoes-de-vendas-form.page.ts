@@ -41,7 +41,7 @@ import { Entidade } from '../../../providers/entidade/entidade';
 import { EntidadeProvider } from '../../../providers/entidade/entidade.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 
 export const TOPICO_ACAO_DE_VENDA = 'acaoDeVenda:atualiza';
 export const TOPICO_TIMELINE = 'timeline:atualiza';
@@ -84,7 +84,7 @@ export class AcoesDeVendasFormPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly geolocalizacao = inject(GEOLOCATION);
   private readonly seletor = inject(SELETOR_DATA);
   private readonly analytics = inject(ANALYTICS, { optional: true });

@@ -151,6 +151,25 @@ describe('AcoesDeVendasListPage', () => {
     expect(page.paginacao).toBe(2);
   });
 
+  it('search, cancel, scroll: the cancel starts again from 0 without the text, the scroll follows its cards', async () => {
+    const { page, el, fixture } = await abre();
+    listaAcaoDeVenda.mockResolvedValueOnce(acoes(1, 20)).mockResolvedValueOnce(acoes(100, 20));
+    await page.onSearch(busca('maria'));
+    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionCancel'));
+    await vi.waitFor(() => expect(listaAcaoDeVenda).toHaveBeenCalledTimes(3));
+    await fixture.whenStable();
+    listaAcaoDeVenda.mockResolvedValueOnce(acoes(200, 1));
+    await page.onInfinite({ target: { complete: vi.fn() } });
+    expect(listaAcaoDeVenda.mock.calls.slice(1)).toEqual([
+      [1000, 0, 'maria'],
+      [1000, 0, ''],
+      [1000, 20, ''],
+    ]);
+    await fixture.whenStable();
+    expect(cards(el)).toHaveLength(21);
+    expect(cards(el)[0].querySelector('h2')!.textContent).toBe('Maria Da Silva 100');
+  });
+
   it('reloads from the start without the search text when the form reports a change', async () => {
     const { page } = await abre();
     await page.onSearch(busca('maria'));

@@ -43,7 +43,8 @@ import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { TOPICO_ACAO_DE_VENDA, TOPICO_TIMELINE } from '../acoes-de-vendas-form/acoes-de-vendas-form.page';
 import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
 import { prospectInativo } from '../../agenda/prospect-inativo';
@@ -107,7 +108,7 @@ export class AcoesDeVendasListPage implements OnInit {
   private readonly acoes = inject(AcaoDeVendaProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
@@ -115,13 +116,15 @@ export class AcoesDeVendasListPage implements OnInit {
   /** Navigation parameter: the hub's own record, whose action count this screen keeps. */
   prospect!: Prospect;
 
-  protected readonly acoesDeVenda = signal<AcaoDeVenda[]>([]);
+  private readonly lista = new ListaPaginada<AcaoDeVenda>();
+  protected readonly acoesDeVenda = this.lista.itens;
   protected readonly pesquisa = signal('');
   protected readonly exibeInfiniteScroll = signal(true);
+
   /** The offset of the next page: the number of cards shown. */
-  paginacao = 0;
-  /** Bumped whenever the list starts again; an answer for an older list is dropped. */
-  private geracao = 0;
+  get paginacao() {
+    return this.lista.offset;
+  }
 
   constructor() {
     addIcons({ add, alarmOutline, checkmarkCircleOutline, ellipsisVertical, fileTrayOutline });
@@ -142,36 +145,28 @@ export class AcoesDeVendasListPage implements OnInit {
   }
 
   private recomeca() {
-    this.geracao++;
-    this.acoesDeVenda.set([]);
-    this.paginacao = 0;
+    this.lista.recomeca();
   }
 
-  /** Loads the page at the offset; with `append` it goes after the cards, else in their place. */
-  async carregaPosVenda(completa?: () => void, append = false) {
-    const geracao = this.geracao;
+  /** Loads the page at the offset and appends it to the cards. */
+  async carregaPosVenda(completa?: () => void) {
     this.exibeInfiniteScroll.set(true);
-    let pagina: AcaoDeVenda[];
+    let pagina: AcaoDeVenda[] | undefined;
     try {
-      pagina =
-        (await this.acoes.listaAcaoDeVenda(this.prospect.codProspect ?? 0, this.paginacao, this.pesquisa())) ?? [];
+      pagina = await this.lista.proxima(async (offset) => {
+        const lida = (await this.acoes.listaAcaoDeVenda(this.prospect.codProspect ?? 0, offset, this.pesquisa())) ?? [];
+        for (const acao of lida) {
+          acao.class = classeProbabilidade(acao.probabilidadeFechamento);
+          acao.agendado = temRetorno(acao.proximoContato);
+        }
+        return lida;
+      });
     } catch (mensagem) {
       completa?.();
-      if (geracao === this.geracao) await this.alertas.mostra('Listar Ação de Venda', mensagem);
+      await this.alertas.mostra('Listar Ação de Venda', mensagem);
       return;
     }
-    // A new search or a reload started meanwhile: this page belongs to a list that is gone.
-    if (geracao !== this.geracao) {
-      completa?.();
-      return;
-    }
-    for (const acao of pagina) {
-      acao.class = classeProbabilidade(acao.probabilidadeFechamento);
-      acao.agendado = temRetorno(acao.proximoContato);
-    }
-    this.acoesDeVenda.update((lista) => (append ? [...lista, ...pagina] : pagina));
-    if (pagina.length < TAMANHO_PAGINA) this.exibeInfiniteScroll.set(false);
-    this.paginacao = this.acoesDeVenda().length;
+    if (pagina && pagina.length < TAMANHO_PAGINA) this.exibeInfiniteScroll.set(false);
     completa?.();
   }
 
@@ -182,7 +177,7 @@ export class AcoesDeVendasListPage implements OnInit {
       this.pesquisa.set(alvo?.value ?? '');
       this.recomeca();
     }
-    await this.carregaPosVenda(completa, true);
+    await this.carregaPosVenda(completa);
   }
 
   protected async onInfinite(evento: Event) {
@@ -196,8 +191,11 @@ export class AcoesDeVendasListPage implements OnInit {
     await this.carregaPosVenda(() => refresher.complete());
   }
 
-  protected onCancel() {
+  /** The bar's cancel: the list starts again from its first page, without the search. */
+  protected async onCancel() {
     this.pesquisa.set('');
+    this.recomeca();
+    await this.carregaPosVenda();
   }
 
   /** Changing or deleting: an active prospect, and a user allowed to change actions. */
@@ -257,10 +255,7 @@ export class AcoesDeVendasListPage implements OnInit {
       await this.alertas.mostra('Deletar Ação de Venda', mensagem);
       return;
     }
-    const antes = this.acoesDeVenda().length;
-    this.acoesDeVenda.update((lista) => lista.filter((a) => a !== acaoDeVenda));
-    // The offset follows the cards, so the next page skips no action.
-    this.paginacao -= antes - this.acoesDeVenda().length;
+    this.lista.remove((a) => a === acaoDeVenda);
     this.bus.publish(TOPICO_TIMELINE);
     this.prospect.totalAcaoVendas = (Number(this.prospect.totalAcaoVendas) || 0) - 1;
     await this.alertas.toast('Ação de Venda eliminada com sucesso!', 3000);

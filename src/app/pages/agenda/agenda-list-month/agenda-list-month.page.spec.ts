@@ -154,6 +154,22 @@ describe('AgendaListMonthPage', () => {
     expect(fixture.nativeElement.querySelectorAll('.dia').length).toBe(35);
   });
 
+  it('of two quick entries only the later list draws the month, however late the earlier answers', async () => {
+    const { page, fixture, el } = await entra();
+    let velha!: (lista: Agenda[]) => void;
+    listaTodosAgendamentos
+      .mockReturnValueOnce(new Promise((ok) => (velha = ok)))
+      .mockResolvedValueOnce([{ codAtividade: 9, status: 'A', data: '2026-03-20T00:00:00' }]);
+    const primeira = page.ionViewWillEnter();
+    await page.ionViewWillEnter();
+    velha(LISTA);
+    await primeira;
+    await fixture.whenStable();
+    const marcados = [...el.querySelectorAll<HTMLElement>('.dia')].filter((d) => d.querySelector('.marca'));
+    expect(marcados.map((d) => d.dataset['dia'])).toEqual(['20']);
+    expect(page.agendamentos.map((a) => a.codAtividade)).toEqual([9]);
+  });
+
   it('leaving for a page above removes the calendar; coming back reloads the current month', async () => {
     const { page, fixture, titulo } = await entra();
     page.nextMonth();

@@ -22,6 +22,7 @@ import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { AgendaProvider, enderecoAgenda } from '../../../providers/agenda/agenda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { TrocaVisao } from '../agenda-popover/troca-visao';
 import { SwipeHorizontal } from '../swipe-horizontal.directive';
 import { prospectInativo } from '../prospect-inativo';
@@ -69,6 +70,7 @@ export class AgendaListMonthPage implements OnInit, OnDestroy {
   prospect?: Prospect;
 
   agendamentos: Agenda[] = [];
+  private readonly carga = new ListaPaginada<Agenda>();
   /** False once a view switch is under way: the calendar then stays until the page goes. */
   removeCalendar = true;
   calendar?: Calendario;
@@ -95,8 +97,13 @@ export class AgendaListMonthPage implements OnInit, OnDestroy {
   /** Every entry, the first and each return from a page above: a fresh list, the current month. */
   async ionViewWillEnter() {
     const { usuario, codProspect } = enderecoAgenda(this.prospect);
+    // Only the list of the latest entry counts; a failure keeps the one held.
+    this.carga.recomeca();
     try {
-      this.agendamentos = await this.agendaProvider.listaTodosAgendamentos(usuario, codProspect);
+      const lista = await this.carga.proxima(() => this.agendaProvider.listaTodosAgendamentos(usuario, codProspect));
+      // A later entry asked again: its answer builds the calendar.
+      if (!lista) return;
+      this.agendamentos = lista;
     } catch (mensagem) {
       await this.alertas.mostra('Carregando Atividades', mensagem);
     }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@app/ionic/popover-controller';
-import { NavegacaoService, Parametros } from '../../../providers/navegacao/navegacao.service';
+import { Parametros, navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { pilhaDaTela } from '../pilha-da-tela';
 
 export type Visao = 'mensal' | 'semanal' | 'diario';
@@ -19,7 +19,7 @@ const PAGINAS: Record<Visao, string> = {
 @Injectable()
 export class TrocaVisao {
   private readonly nav = pilhaDaTela();
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly popovers = inject(PopoverController);
 
   /** Set while a screen is being opened: a double tap opens it once. */

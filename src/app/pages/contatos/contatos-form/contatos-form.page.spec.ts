@@ -120,6 +120,22 @@ describe('ContatosFormPage', () => {
     expect(navegacao.pop).toHaveBeenCalled();
   });
 
+  it.each([
+    { deixada: 'before', fechamentos: 0 },
+    { deixada: 'after', fechamentos: 1 },
+  ])('a save whose form was left $deixada its answer shows its toast and closes only that form', async (caso) => {
+    let responde!: () => void;
+    salvaContatosProspect.mockReturnValueOnce(new Promise((ok) => (responde = () => ok(true))));
+    const { page, fixture } = await abre(salvo());
+    const salvando = page.salvar();
+    if (caso.deixada === 'before') fixture.destroy();
+    responde();
+    await salvando;
+    expect(navegacao.pop).toHaveBeenCalledTimes(caso.fechamentos);
+    expect(toasts()).toEqual(['Contato atualizado com sucesso!']);
+    expect(publicados).toEqual(['contato:atualiza']);
+  });
+
   it('saves an edited contact as an update, leaving the record it was given as the server has it', async () => {
     const contato = salvo();
     const { page, digita } = await abre(contato);

@@ -44,7 +44,7 @@ import {
 } from '../../../providers/contatos/contato-para-salvar';
 import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { ValidatorProvider } from '../../../providers/validator/validator.provider';
 import { MASCARA_FAX, MASCARA_TELEFONE, elementoIonInput } from '../../../directives/mascara-telefone';
 
@@ -134,7 +134,7 @@ export class ContatosFormPage implements OnInit {
   private readonly comunicacao = inject(COMUNICACAO);
   private readonly seletorData = inject(SELETOR_DATA);
   private readonly alertas = inject(AlertHelper);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });

@@ -42,7 +42,8 @@ import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { prospectInativo } from '../../agenda/prospect-inativo';
 import { telefonesDoCard, telefonesDoSeletor } from './telefones';
 
@@ -92,7 +93,7 @@ export class ContatosListPage implements OnInit {
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
@@ -101,18 +102,20 @@ export class ContatosListPage implements OnInit {
   /** Navigation parameter. */
   prospect: Prospect = {};
 
-  protected readonly contatos = signal<Contato[]>([]);
-  /** The offset of the next page: always the number of contacts shown. */
-  paginacao = 0;
+  private readonly lista = new ListaPaginada<Contato>();
+  protected readonly contatos = this.lista.itens;
   pesquisa = '';
   protected readonly exibeScrollInfinito = signal(true);
-  /** Bumped by every fresh load; the answer of an older one is dropped. */
-  private geracao = 0;
 
   protected readonly telefonesDoCard = telefonesDoCard;
 
   constructor() {
     addIcons({ add, call, chatbubble, create, ellipsisVertical, mail, peopleOutline, trash });
+  }
+
+  /** The offset of the next page: always the number of contacts shown. */
+  get paginacao() {
+    return this.lista.offset;
   }
 
   ngOnInit() {
@@ -131,31 +134,21 @@ export class ContatosListPage implements OnInit {
 
   /** Empties the list and fetches its first page with the current search text. */
   private recarrega() {
-    this.geracao++;
-    this.contatos.set([]);
-    this.paginacao = 0;
+    this.lista.recomeca();
     this.exibeScrollInfinito.set(true);
     return this.obterContatos();
   }
 
   /** Fetches the next page and appends it. Never fails: a failure is shown. */
   async obterContatos() {
-    const geracao = this.geracao;
     try {
-      const pagina = await this.contatosProvider.listaContatosProspect(
-        this.prospect.codProspect ?? 0,
-        this.paginacao,
-        this.pesquisa,
+      const pagina = await this.lista.proxima((offset) =>
+        this.contatosProvider.listaContatosProspect(this.prospect.codProspect ?? 0, offset, this.pesquisa),
       );
-      // A fresh load came meanwhile: this page belongs to a list that is gone.
-      if (geracao !== this.geracao) return;
-      const novos = Array.isArray(pagina) ? pagina : [];
-      this.contatos.update((lista) => [...lista, ...novos]);
-      this.paginacao = this.contatos().length;
-      if (novos.length < TAMANHO_PAGINA) this.exibeScrollInfinito.set(false);
+      if (pagina && pagina.length < TAMANHO_PAGINA) this.exibeScrollInfinito.set(false);
     } catch (mensagem) {
       // Shown, not awaited: a pending refresher or page load ends at once.
-      if (geracao === this.geracao) void this.alertas.mostra('Listar Contatos', mensagem);
+      void this.alertas.mostra('Listar Contatos', mensagem);
     }
   }
 
@@ -224,9 +217,8 @@ export class ContatosListPage implements OnInit {
       await this.alertas.mostra('Deletar Contato', mensagem);
       return;
     }
-    this.contatos.update((lista) => lista.filter((c) => c !== contato));
     // One contact fewer shown: the next page starts one earlier.
-    this.paginacao = this.contatos().length;
+    this.lista.remove((c) => c === contato);
     await this.alertas.toast('Contato excluido com sucesso!', 3000);
   }
 

@@ -26,7 +26,7 @@ import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { LoginSalvo, flagSalva } from '../../../model/login-salvo';
 import { LoginStorageProvider } from '../../../providers/login/login-storage.provider';
 import { LoginFluxoProvider, TelaDeLogin } from '../../../providers/login/login-fluxo.provider';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 
 /** What the settings dialog hands back through "Salvar". */
 interface ResultadoConfiguracoes {
@@ -63,7 +63,7 @@ export class LoginPage implements OnInit {
   private readonly digital = inject(FINGERPRINT);
   private readonly alertas = inject(AlertHelper);
   private readonly modals = inject(ModalController);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** The login record handed to discovery, token and login; it becomes the session's login data. */

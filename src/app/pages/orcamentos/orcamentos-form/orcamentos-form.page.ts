@@ -45,7 +45,7 @@ import { ANALYTICS } from '../../../platform/analytics';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoFechamentoValidacoesProvider } from '../../../providers/orcamento-fechamento/orcamento-fechamento-validacoes.provider';
 import {
   OrcamentoFormProvider,
@@ -125,7 +125,7 @@ export class OrcamentosFormPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });

@@ -346,6 +346,33 @@ describe('OrcamentosNewPage', () => {
   });
 
   it.each([
+    { deixada: 'before', editores: 0 },
+    { deixada: 'after', editores: 1 },
+  ])(
+    'a quote created after the header was left with "Descartar" $deixada the answer opens its editor only over an open header',
+    async (caso) => {
+      configura();
+      let responde!: (o: Orcamento) => void;
+      orcamentos.salvaOrcamento.mockImplementationOnce(() => new Promise((r) => (responde = r)));
+      const { page, fixture } = await abre();
+      Object.assign(page.orcamento, { codContato: 51, modalidade: 'V', titulo: 'Alarme loja' });
+      const salvando = page.onNew();
+      await vi.waitFor(() => expect(orcamentos.salvaOrcamento).toHaveBeenCalledTimes(1));
+      if (caso.deixada === 'before') {
+        page.processaBackButton();
+        await (await overlays.waitFor('alert')).press('Descartar');
+        await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+        fixture.destroy();
+      }
+      responde({ ...page.orcamento, numOrcamento: 7, codInterno: 70 } as Orcamento);
+      await salvando;
+      expect(nav.push).toHaveBeenCalledTimes(caso.editores);
+      // The quote exists on the server either way: the lists that show it reload.
+      expect(publicados).toEqual(['orcamento:atualiza', 'timeline:atualiza']);
+    },
+  );
+
+  it.each([
     { botao: 'SIM', decompor: true },
     { botao: 'NÃO', decompor: false },
   ])('a model with kits asks whether to split them; "$botao" saves with $decompor', async ({ botao, decompor }) => {

@@ -28,7 +28,7 @@ import { ContatosProvider } from '../../../providers/contatos/contatos.provider'
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoConsultaSerasaProvider } from '../../../providers/orcamento/orcamento-consulta-serasa.provider';
 import { ModeloOrcamento, OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-form.provider';
@@ -125,7 +125,7 @@ export class OrcamentosNewPage implements OnInit {
   private readonly liberacao = inject(LiberacaoGerencialLiberaProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly popovers = inject(PopoverController);
   private readonly bus = inject(EventBus);
   private readonly geolocation = inject(GEOLOCATION);

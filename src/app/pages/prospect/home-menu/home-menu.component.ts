@@ -33,7 +33,7 @@ import { AvaliacaoAppProvider } from '../../../providers/avaliacao-app/avaliacao
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { RankingProvider } from '../../../providers/ranking/ranking.provider';
 import { PAGINA_REGISTRADA, ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
@@ -65,7 +65,7 @@ export class HomeMenuComponent implements OnInit {
   private readonly avaliacao = inject(AvaliacaoAppProvider);
   private readonly servicos = inject(ServicosHomeProvider);
   private readonly push = inject(PUSH_SERVICE);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);

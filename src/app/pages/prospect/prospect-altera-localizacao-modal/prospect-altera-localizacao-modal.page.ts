@@ -24,7 +24,7 @@ import { GEOLOCATION } from '../../../platform/geolocation';
 import { MAPA, PontoMapa, VistaMapa } from '../../../platform/mapa';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { CENTRO_PADRAO } from '../prospects-proximidade/centro-do-mapa';
 
 export const TOPICO_ALTERA_LOCALIZACAO = 'altera-localizacao';
@@ -50,7 +50,7 @@ export class ProspectAlteraLocalizacaoModalPage implements AfterViewInit, OnDest
   private readonly geolocalizacao = inject(GEOLOCATION);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly analytics = inject(ANALYTICS, { optional: true });
   private readonly elementoMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
 

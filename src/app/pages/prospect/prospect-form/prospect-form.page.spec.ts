@@ -280,6 +280,28 @@ describe('ProspectFormPage', () => {
       );
     });
 
+    it.each([
+      { acao: 'editar', deixada: 'before', fechamentos: 0 },
+      { acao: 'editar', deixada: 'after', fechamentos: 1 },
+      { acao: 'cad', deixada: 'before', fechamentos: 0 },
+    ])('a save ($acao) whose form was left $deixada the answer closes only that form', async (caso) => {
+      navegacao.modal.mockResolvedValue({});
+      const prospect = caso.acao === 'editar' ? ({ codProspect: 9, ativo: true } as Prospect) : undefined;
+      const { tela, fixture } = await abre({ acao: caso.acao, prospect }, false);
+      preenche(tela);
+      const salvando = tela.onProspect();
+      const req = await pedido('Prospect?origemSistema=M');
+      if (caso.deixada === 'before') fixture.destroy();
+      req.flush(JSON.stringify({ codProspect: 77 }));
+      await salvando;
+      await new Promise((r) => setTimeout(r));
+      expect(navegacao.pop).toHaveBeenCalledTimes(caso.fechamentos);
+      expect(navegacao.push).not.toHaveBeenCalled();
+      // The list reloads all the same: the prospect was saved.
+      expect(atualizacoes).toBe(1);
+      if (caso.deixada === 'before') expect(overlays.all('alert')).toEqual([]);
+    });
+
     it('a second tap while saving sends nothing more', async () => {
       const { tela } = await abre({}, false);
       preenche(tela);

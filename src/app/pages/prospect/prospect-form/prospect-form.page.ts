@@ -45,7 +45,7 @@ import {
   IndicacaoClienteProvider,
 } from '../../../providers/indicacao-cliente/indicacao-cliente.provider';
 import { IndicadorComTexto, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import {
   MASCARA_CEP,
@@ -138,7 +138,7 @@ export class ProspectFormPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly geolocalizacao = inject(GEOLOCATION);
   private readonly mapas = inject(MAPA);
@@ -442,9 +442,12 @@ export class ProspectFormPage implements OnInit {
 
   private async ofereceContato(salvo: Prospect) {
     if (!this.registrada(PAGINA_CONTATOS)) return this.navegacao.pop();
-    const sim = await this.alertas.confirma(
-      'Cadastrar contato?',
-      'Um contato foi adicionado ao prospect. Deseja cadastrar um novo contato para o prospect?',
+    // Asked only while the form is open: it leads to the next screen.
+    const sim = await this.navegacao.passo(() =>
+      this.alertas.confirma(
+        'Cadastrar contato?',
+        'Um contato foi adicionado ao prospect. Deseja cadastrar um novo contato para o prospect?',
+      ),
     );
     await this.navegacao.pop();
     if (sim) await this.navegacao.push(PAGINA_CONTATOS, { prospect: salvo });

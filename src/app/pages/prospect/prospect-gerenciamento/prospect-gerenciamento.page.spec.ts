@@ -435,6 +435,23 @@ describe('ProspectGerenciamentoPage', () => {
     else expect(navegacao.push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { deixada: 'before', aberturas: 0 },
+    { deixada: 'after', aberturas: 1 },
+  ])('client data read after the hub was left $deixada its answer opens only over an open hub', async (caso) => {
+    validaAcessoDadosFinanceiros.mockResolvedValue(true);
+    const dados = pendente<object>();
+    listarDadosUsuario.mockReturnValue(dados.promise);
+    const { page, fixture } = await abre({ prospect: prospect({ codClienteGerado: 5 }) });
+    const feito = page.fabClick('DadosClienteTabsPage');
+    await vi.waitFor(() => expect(listarDadosUsuario).toHaveBeenCalled());
+    if (caso.deixada === 'before') fixture.destroy();
+    dados.resolve({ nomeCliente: 'X' });
+    await feito;
+    expect(navegacao.push).toHaveBeenCalledTimes(caso.aberturas);
+    expect(overlays.open('loading')).toHaveLength(0);
+  });
+
   it('dims the timeline while a menu is open and hides the add button under the top menu', async () => {
     retornaDadosTimeline.mockResolvedValue([acao]);
     const { el, toca } = await abre({ prospect: prospect() });

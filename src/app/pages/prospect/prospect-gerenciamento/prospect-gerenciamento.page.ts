@@ -36,7 +36,7 @@ import { BackButtonProvider } from '../../../providers/back-button/back-button.p
 import { DadosClienteProvider, acessoPermitido } from '../../../providers/dados-cliente/dados-cliente.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { TOPICO_TIMELINE } from '../../../providers/orcamento-form/orcamento-form.provider';
 import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
@@ -107,7 +107,7 @@ export class ProspectGerenciamentoPage implements OnInit {
   private readonly validacoes = inject(OrcamentoValidacoesProvider);
   private readonly dadosCliente = inject(DadosClienteProvider);
   private readonly backButton = inject(BackButtonProvider);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);

@@ -137,7 +137,7 @@ describe('ProspectListPage', () => {
       await vi.waitFor(() => expect(el.textContent).toContain(VAZIO));
     });
 
-    it('a pull to refresh keeps the cards until its answer replaces them', async () => {
+    it('a pull to refresh drops the cards at once and asks no next page until its answer', async () => {
       listarProspects.mockResolvedValueOnce(prospects(1, 20));
       const { page, el, fixture } = await abre();
       const nova = pendente<Prospect[]>();
@@ -145,11 +145,14 @@ describe('ProspectListPage', () => {
       const complete = vi.fn();
       page.onRefresh({ target: { complete } });
       await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
-      await page.onInfinite({ target: { complete: vi.fn() } });
+      const area = { complete: vi.fn() };
+      const rolagem = page.onInfinite({ target: area });
       await fixture.whenStable();
-      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(20);
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(0);
       expect(listarProspects).toHaveBeenCalledTimes(2); // no next page while the first is asked again
       nova.resolve(prospects(300, 2));
+      await rolagem;
+      expect(area.complete).toHaveBeenCalled();
       await vi.waitFor(() => expect(complete).toHaveBeenCalled());
       await fixture.whenStable();
       expect(nomes(el)).toEqual(['PROSPECT 300', 'PROSPECT 301']);
@@ -244,6 +247,27 @@ describe('ProspectListPage', () => {
       await vi.waitFor(() => expect(listarProspects).toHaveBeenCalledTimes(2));
       expect(navegacao.popover.mock.calls[0][1]).toBe('ProspectPopover');
       expect(listarProspects.mock.lastCall).toEqual([0, expect.objectContaining({ status: 2 }), undefined]);
+    });
+
+    it('a filter change whose reload fails leaves the list empty; the next page asks from 0 under the new filter', async () => {
+      listarProspects.mockResolvedValueOnce(prospects(1, 20));
+      navegacao.popover.mockImplementation(async (_c, _p, params: { filtro: FiltroProspect }) => {
+        params.filtro.status = 2;
+        return {};
+      });
+      const { page, el, fixture } = await abre();
+      listarProspects.mockRejectedValueOnce('Sem conexão');
+      (el.querySelector('ion-button.filtrar') as HTMLElement).click();
+      await (await overlays.waitFor('alert')).press('OK');
+      await fixture.whenStable();
+      expect(el.querySelectorAll('app-prospect-card')).toHaveLength(0);
+      expect(page.paginacao).toBe(0);
+
+      listarProspects.mockResolvedValueOnce(prospects(50, 3));
+      await page.onInfinite({ target: { complete: vi.fn() } });
+      expect(listarProspects.mock.lastCall).toEqual([0, expect.objectContaining({ status: 2 }), undefined]);
+      await fixture.whenStable();
+      expect(nomes(el)).toEqual(['PROSPECT 50', 'PROSPECT 51', 'PROSPECT 52']);
     });
 
     it('a failed page shows "Busca Prospects" and still ends the pull-to-refresh', async () => {

@@ -34,8 +34,9 @@ import { ApplicationConstantsProvider } from '../../../providers/application-con
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
 import { HomeMenuComponent } from '../home-menu/home-menu.component';
@@ -85,7 +86,7 @@ export class ProspectListPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly actionSheets = inject(ActionSheetController);
@@ -95,18 +96,14 @@ export class ProspectListPage implements OnInit {
   /** Actions whose screen does not exist yet are not offered. */
   private readonly temPagina = inject(PAGINA_REGISTRADA);
 
-  protected readonly prospects = signal<Prospect[]>([]);
+  private readonly lista = new ListaPaginada<Prospect>();
+  protected readonly prospects = this.lista.itens;
   /** The home screen is the one on top of the stack (not covered by a pushed screen). */
   protected readonly noTopo = signal(true);
   /** The last reload has answered: only then may an empty list say that there are no prospects. */
   protected readonly respondeu = signal(false);
-  private recarregando = 0;
-  /** The offset of the next page: the number of cards shown. */
-  paginacao = 0;
   filtro = new FiltroProspect();
   private pesquisaAtual: string | null = null;
-  /** Bumped by every reload and search change; a page answer of an older one is dropped. */
-  private geracao = 0;
   private loadingPadrao?: Indicador;
 
   /** The form both creates and edits. */
@@ -114,13 +111,19 @@ export class ProspectListPage implements OnInit {
   protected readonly podeInativar = this.temPagina('ProspectLiberacaoInativarPage');
   protected readonly obterClasseSass = obterClasseSass;
 
+  /** The offset of the next page: the number of cards shown. */
+  get paginacao() {
+    return this.lista.offset;
+  }
+
   get pesquisa() {
     return this.pesquisaAtual;
   }
+  /** A page still on its way for another text is dropped; the cards shown stay. */
   set pesquisa(texto: string | null) {
     if (texto === this.pesquisaAtual) return;
     this.pesquisaAtual = texto;
-    this.geracao++;
+    this.lista.recomeca(this.prospects());
   }
 
   constructor() {
@@ -145,37 +148,27 @@ export class ProspectListPage implements OnInit {
     this.noTopo.set(false);
   }
 
-  /** The first page again; the cards shown stay until its answer replaces them. */
+  /** The first page again, from an empty list, with the filter and the search as they stand. */
   private async recarrega(callback?: () => void) {
-    this.geracao++;
+    this.lista.recomeca();
     this.respondeu.set(false);
-    this.recarregando++;
-    try {
-      await this.listarProspects(true, true);
-    } finally {
-      this.recarregando--;
-    }
+    await this.listarProspects(true);
     if (typeof callback === 'function') callback();
   }
 
-  /** Loads the next page and appends it (or the first page, in place of the list). Never fails: a failure is shown. */
-  async listarProspects(showLoader = true, primeira = false) {
-    const geracao = this.geracao;
+  /** Loads the next page and appends it. Never fails: a failure is shown. */
+  async listarProspects(showLoader = true) {
     const indicador = showLoader ? await this.loadings.mostra() : undefined;
     const pesquisa = this.pesquisa?.length ? this.pesquisa : undefined;
     try {
-      const pagina = await this.prospectProvider.listarProspects(primeira ? 0 : this.paginacao, this.filtro, pesquisa);
-      // A reload or a new search came meanwhile: this page belongs to a list that is gone.
-      if (geracao !== this.geracao || !Array.isArray(pagina)) return;
-      if (primeira) this.prospects.set(pagina);
-      else if (pagina.length) this.prospects.update((lista) => [...lista, ...pagina]);
-      this.paginacao = this.prospects().length;
-      if (primeira) this.respondeu.set(true);
+      const pagina = await this.lista.proxima((offset) =>
+        this.prospectProvider.listarProspects(offset, this.filtro, pesquisa),
+      );
+      if (pagina) this.respondeu.set(true);
     } catch (mensagem) {
       await indicador?.dismiss();
       // Shown, not awaited: a pending refresher or search indicator ends at once.
-      if (geracao === this.geracao)
-        await this.alertas.alerta({ header: 'Busca Prospects', message: textoDe(mensagem), buttons: ['OK'] });
+      await this.alertas.alerta({ header: 'Busca Prospects', message: textoDe(mensagem), buttons: ['OK'] });
     } finally {
       await indicador?.dismiss();
     }
@@ -188,8 +181,7 @@ export class ProspectListPage implements OnInit {
 
   protected async onInfinite(evento: Event) {
     const area = evento.target as unknown as Completavel;
-    // While the first page is asked again, the next one has no offset yet.
-    if (!this.recarregando) await this.listarProspects(false);
+    await this.listarProspects(false);
     area.complete();
   }
 
@@ -315,9 +307,7 @@ export class ProspectListPage implements OnInit {
 
   /** The offset follows the cards: one card fewer, one lower. */
   private removeCard(prospect: Prospect) {
-    const antes = this.prospects().length;
-    this.prospects.update((lista) => lista.filter((p) => p !== prospect && p.codProspect !== prospect.codProspect));
-    this.paginacao -= antes - this.prospects().length;
+    this.lista.remove((p) => p === prospect || p.codProspect === prospect.codProspect);
   }
 
   protected async onLogoff() {

@@ -18,7 +18,8 @@ import { personCircleOutline } from '@app/ionic/icones/person-circle-outline';
 import { ClienteBusca } from '../../../model/prospect';
 import { AlertHelper, HtmlConfiavel, escapaHtml } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
 
 export const TOPICO_SELECIONA_CLIENTE = 'prospect:selecionaCliente';
@@ -73,17 +74,15 @@ export class ProspectModalImportarClientePage implements OnInit {
   private readonly prospectProvider = inject(ProspectProvider);
   private readonly alertas = inject(AlertHelper);
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
 
   /** Navigation parameters. */
   listaClientes: ClienteBusca[] = [];
   filtro = '';
 
-  protected readonly clientes = signal<ClienteBusca[]>([]);
+  private readonly lista = new ListaPaginada<ClienteBusca>();
+  protected readonly clientes = this.lista.itens;
   protected readonly texto = signal('');
-  paginacao = 0;
-  /** Bumped by every new search; a page answer of an older one is dropped. */
-  private geracao = 0;
   /** A client was taken: a second tap would publish it again and leave the form too. */
   private saindo = false;
 
@@ -91,8 +90,13 @@ export class ProspectModalImportarClientePage implements OnInit {
     addIcons({ personCircleOutline, peopleOutline });
   }
 
+  /** The offset of the next page: the number of clients shown. */
+  get paginacao() {
+    return this.lista.offset;
+  }
+
   ngOnInit() {
-    this.clientes.set([...(this.listaClientes ?? [])]);
+    this.lista.recomeca([...(this.listaClientes ?? [])]);
     this.texto.set(this.filtro ?? '');
   }
 
@@ -100,24 +104,19 @@ export class ProspectModalImportarClientePage implements OnInit {
   protected async onBusca(evento: Event) {
     const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.texto.set(valor);
-    this.clientes.set([]);
-    this.geracao++;
+    this.lista.recomeca();
     await this.onFilterItems();
   }
 
   /** Requests the page at the rows shown; `vazio` is told when nothing comes back. */
   async onFilterItems(callback?: () => void, vazio = NENHUM_CLIENTE) {
-    const geracao = this.geracao;
     try {
-      this.paginacao = this.clientes().length;
-      if (!this.texto()) return;
-      const pagina = await this.prospectProvider.listarClientes(this.texto(), this.paginacao);
-      // A newer search has started: this page belongs to the text before.
-      if (geracao !== this.geracao) return;
-      if (Array.isArray(pagina) && pagina.length) this.clientes.update((lista) => [...lista, ...pagina]);
-      else if (vazio) await this.alertas.toast(vazio, 5000);
+      const texto = this.texto();
+      if (!texto) return;
+      const pagina = await this.lista.proxima((offset) => this.prospectProvider.listarClientes(texto, offset));
+      if (pagina && !pagina.length && vazio) await this.alertas.toast(vazio, 5000);
     } catch (mensagem) {
-      if (geracao === this.geracao) await this.alertas.mostra('Busca Clientes', mensagem);
+      await this.alertas.mostra('Busca Clientes', mensagem);
     } finally {
       callback?.();
     }

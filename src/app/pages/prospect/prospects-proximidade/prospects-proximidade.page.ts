@@ -31,7 +31,7 @@ import { GEOLOCATION } from '../../../platform/geolocation';
 import { MAPA_PROXIMIDADE, MapaProximidade, POSICOES_RASTREIO } from '../../../platform/mapa-proximidade';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { Coordenada } from '../../../platform/mapa-proximidade';
 import { FAIXAS_CLUSTER, TITULO_PADRAO, centroDoMapa, posicaoDe } from './centro-do-mapa';
 
@@ -68,7 +68,7 @@ export class ProspectsProximidadePage implements OnInit, OnDestroy {
   private readonly geolocation = inject(GEOLOCATION);
   private readonly posicoesRastreio = inject(POSICOES_RASTREIO, { optional: true });
   private readonly platform = inject(Platform);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly analytics = inject(ANALYTICS, { optional: true });

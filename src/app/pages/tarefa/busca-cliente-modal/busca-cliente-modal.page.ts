@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { ClienteTarefa } from '../../../model/tarefa';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
 /** A page shorter than this is the last one. */
@@ -53,10 +54,10 @@ export class BuscaClienteModalPage implements OnInit {
   /** Navigation parameter: the text searched for. */
   clienteBusca = '';
 
-  protected readonly clientes = signal<ClienteTarefa[]>([]);
+  private readonly lista = new ListaPaginada<ClienteTarefa>();
+  protected readonly clientes = this.lista.itens;
   protected readonly temMais = signal(true);
   protected readonly ios = isPlatform('ios');
-  private paginacao = 0;
 
   constructor() {
     addIcons({ close });
@@ -64,7 +65,11 @@ export class BuscaClienteModalPage implements OnInit {
 
   async ngOnInit() {
     try {
-      this.acrescenta(await this.tarefas.buscarCliente(this.clienteBusca ?? '', 0, 'Buscando clientes...'));
+      this.acrescenta(
+        await this.lista.proxima((offset) =>
+          this.tarefas.buscarCliente(this.clienteBusca ?? '', offset, 'Buscando clientes...'),
+        ),
+      );
     } catch (mensagem) {
       // No button: a tap outside closes it.
       await this.alertas.alerta({ header: 'Erro ao Buscar Clientes', message: textoDe(mensagem), buttons: [] });
@@ -74,18 +79,18 @@ export class BuscaClienteModalPage implements OnInit {
   protected async proximaPagina(evento: Event) {
     const area = evento.target as unknown as Completavel;
     try {
-      this.acrescenta(await this.tarefas.buscarCliente(this.clienteBusca ?? '', this.paginacao));
+      this.acrescenta(
+        await this.lista.proxima((offset) => this.tarefas.buscarCliente(this.clienteBusca ?? '', offset)),
+      );
     } catch {
       // The list keeps what it had; the loader can ask again.
     }
     area.complete();
   }
 
-  private acrescenta(pagina: ClienteTarefa[]) {
-    const novos = Array.isArray(pagina) ? pagina : [];
-    this.clientes.update((lista) => [...lista, ...novos]);
-    this.paginacao = this.clientes().length;
-    if (novos.length < TAMANHO_PAGINA) this.temMais.set(false);
+  /** The page was appended; a short one was the last. */
+  private acrescenta(pagina: ClienteTarefa[] | undefined) {
+    if (pagina && pagina.length < TAMANHO_PAGINA) this.temMais.set(false);
   }
 
   protected escolhe(cliente: ClienteTarefa) {

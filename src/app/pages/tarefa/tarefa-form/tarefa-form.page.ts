@@ -24,7 +24,7 @@ import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
 export const PRIORIDADES = [
@@ -70,7 +70,7 @@ const FORMATO = { previsaoEncerramento: 'YYYY-MM-DD', tempo: 'HH:mm:ss' } as con
 export class TarefaFormPage implements OnInit {
   private readonly tarefas = inject(TarefaProvider);
   private readonly alertas = inject(AlertHelper);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly seletor = inject(SELETOR_DATA);
 
