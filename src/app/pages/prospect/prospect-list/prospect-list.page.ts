@@ -254,17 +254,17 @@ export class ProspectListPage implements OnInit {
       !!prospect.fone &&
         ativo && {
           text: 'Ligar',
-          handler: () => void this.ligacoes.onCall(prospect, prospect.fone, undefined, this.destroyRef),
+          handler: () => void this.ligacoes.onCall(prospect, prospect.fone),
         },
       !!prospect.fone &&
         ativo && {
           text: 'Mensagem',
-          handler: () => void this.ligacoes.onSms(prospect, prospect.fone, undefined, this.destroyRef),
+          handler: () => void this.ligacoes.onSms(prospect, prospect.fone),
         },
       !!prospect.emailUrl &&
         ativo && {
           text: 'E-mail',
-          handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? '', undefined, this.destroyRef),
+          handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? ''),
         },
       !!prospect.geoLatitude &&
         !!prospect.geoLongitude &&
