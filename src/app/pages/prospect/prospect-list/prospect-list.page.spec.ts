@@ -395,16 +395,20 @@ describe('ProspectListPage', () => {
       await vi.waitFor(() => expect(overlays.open('loading')).toEqual([]));
     });
 
-    it.each([
-      { nome: 'answers', responde: (r: any) => r.flush('[]') },
-      { nome: 'fails', responde: (r: any) => r.error(new ProgressEvent('error')) },
-    ])('asks for the companies once its first page $nome, before the menu is opened', async ({ responde }) => {
+    it('asks for the companies when it is created, right after its first page', async () => {
       ApplicationConstantsProvider.objUsuario!.usuario = 'DEMO';
       await abre();
-      const primeira = await lista();
-      expect(http.match((r) => r.url.startsWith(BASE + 'Empresa?'))).toEqual([]);
-      responde(primeira);
-      expect((await empresas()).request.url).toBe(BASE + 'Empresa?usuario=DEMO');
+      const pedidos = await vi.waitFor(() => {
+        const feitos = http.match(() => true);
+        expect(feitos).toHaveLength(2);
+        return feitos;
+      });
+      expect(pedidos.map((r) => r.request.url.replace(/\?.*/, ''))).toEqual([
+        BASE + 'ListarProspect',
+        BASE + 'Empresa',
+      ]);
+      expect(pedidos[1].request.url).toBe(BASE + 'Empresa?usuario=DEMO');
+      for (const r of pedidos) r.flush('[]');
     });
 
     async function comDoisCards() {

@@ -134,8 +134,10 @@ export class ProspectListPage implements OnInit {
       .on<(() => void) | undefined>(TOPICO_ATUALIZA_LISTA)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((callback) => void this.recarrega(callback));
-    // The prospects first, then the companies that the menu's choice offers.
-    this.bus.publish(TOPICO_ATUALIZA_LISTA, () => void this.empresas.buscaEmpresas());
+    // The prospects first, then the companies that the menu's choice offers: both at once, so
+    // that a token refresh or a re-authentication they meet is one for both.
+    this.bus.publish(TOPICO_ATUALIZA_LISTA);
+    void this.empresas.buscaEmpresas();
     this.analytics?.registraTela('ProspectListPage');
     this.servicos.inicia();
   }
