@@ -387,11 +387,16 @@ describe('ProspectListPage', () => {
       ]);
       http = TestBed.inject(HttpTestingController);
     });
-    afterEach(() => http.verify());
+    afterEach(() => {
+      // The companies asked once the first page has answered, where a test does not look at them.
+      for (const r of http.match((r) => r.url.startsWith(BASE + 'Empresa?'))) r.flush('[]');
+      http.verify();
+    });
 
     const lista = () => vi.waitFor(() => http.expectOne((r) => r.url.startsWith(BASE + 'ListarProspect?')));
 
     const abre = abreTela;
+    const empresas = () => vi.waitFor(() => http.expectOne((r) => r.url.startsWith(BASE + 'Empresa?')));
 
     it.each([
       { nome: 'no network', falha: (r: any) => r.error(new ProgressEvent('error')), texto: MENSAGEM_CONEXAO },
@@ -409,7 +414,25 @@ describe('ProspectListPage', () => {
         texto,
         ['OK'],
       ]);
-      expect(overlays.open('loading')).toEqual([]);
+      // The company list follows the first page all the same; its spinner goes with its answer.
+      (await empresas()).flush('[]');
+      await vi.waitFor(() => expect(overlays.open('loading')).toEqual([]));
+    });
+
+    it('asks for the companies when it is created, right after its first page', async () => {
+      ApplicationConstantsProvider.objUsuario!.usuario = 'DEMO';
+      await abre();
+      const pedidos = await vi.waitFor(() => {
+        const feitos = http.match(() => true);
+        expect(feitos).toHaveLength(2);
+        return feitos;
+      });
+      expect(pedidos.map((r) => r.request.url.replace(/\?.*/, ''))).toEqual([
+        BASE + 'ListarProspect',
+        BASE + 'Empresa',
+      ]);
+      expect(pedidos[1].request.url).toBe(BASE + 'Empresa?usuario=DEMO');
+      for (const r of pedidos) r.flush('[]');
     });
 
     async function comDoisCards() {
