@@ -21,8 +21,11 @@ describe('sobDemanda', () => {
     expect(adaptador.eventos).toBe(adaptador.eventos);
   });
 
-  it('is not mistaken for a promise', async () => {
-    const adaptador = sobDemanda(async () => ({ soma: async () => 0 }));
+  it('is not mistaken for a promise, nor for a service with a destroy hook, and loads nothing for either', async () => {
+    const carrega = vi.fn(async () => ({ soma: async () => 0 }));
+    const adaptador = sobDemanda(carrega) as object as Record<string, unknown>;
     expect(await Promise.resolve(adaptador)).toBe(adaptador);
+    expect(adaptador['ngOnDestroy']).toBeUndefined();
+    expect(carrega).not.toHaveBeenCalled();
   });
 });

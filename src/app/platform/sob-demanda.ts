@@ -17,8 +17,9 @@ export function sobDemanda<T extends object>(carrega: () => Promise<T>, fluxos: 
           prontos.set(nome, defer(() => from(implementacao())).pipe(switchMap((i) => i[chave] as Observable<unknown>)));
         return prontos.get(nome);
       }
-      // Not a promise itself: an await on the adapter must not call through.
-      if (nome === 'then') return undefined;
+      // Not a promise itself: an await on the adapter must not call through. Nor a service with a
+      // destroy hook: the injector calls any `ngOnDestroy` it finds when it is torn down.
+      if (nome === 'then' || nome === 'ngOnDestroy') return undefined;
       return (...argumentos: unknown[]) =>
         implementacao().then((i) => (i[chave] as (...a: unknown[]) => unknown).apply(i, argumentos));
     },
