@@ -66,6 +66,7 @@ describe('OrcamentosSelecionaProdutoPage', () => {
     const fixture = TestBed.createComponent(OrcamentosSelecionaProdutoPage);
     const page = fixture.componentInstance as any;
     page.orcamento = Object.assign(new Orcamento(), { codTabelaPrecos: 3, modalidade: 'L', ...campos });
+    page.pesquisa = '';
     page.prospect = { codProspect: 5, nome: 'Ana' };
     fixture.autoDetectChanges();
     await fixture.whenStable();

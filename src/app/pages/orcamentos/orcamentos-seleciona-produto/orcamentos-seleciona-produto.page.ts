@@ -72,19 +72,20 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Navigation parameters. */
+  pesquisa = '';
   orcamento!: Orcamento;
   prospect: unknown;
 
-  protected readonly pesquisa = signal('');
+  protected readonly textoPesquisa = signal('');
   protected readonly produtos = signal<OrcamentoProduto[]>([]);
   protected readonly recentesLista = signal<OrcamentoProduto[]>([]);
   protected readonly carregaMais = signal(true);
   /** What the list shows: the results, else the recent products while nothing is searched. */
   protected readonly lista = computed(() =>
-    this.produtos().length ? this.produtos() : this.pesquisa() ? [] : this.recentesLista(),
+    this.produtos().length ? this.produtos() : this.textoPesquisa() ? [] : this.recentesLista(),
   );
   protected readonly textoVazio = computed(() =>
-    this.pesquisa() ? 'Não foram encontrados produtos.' : 'Clique em buscar para iniciar uma pesquisa.',
+    this.textoPesquisa() ? 'Não foram encontrados produtos.' : 'Clique em buscar para iniciar uma pesquisa.',
   );
   private paginacao = 0;
   /** A new search or a cancel starts another generation: answers of an older one are dropped. */
@@ -98,6 +99,8 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
   }
 
   ngOnInit() {
+    // The opener's text stands in the bar; only the seller's submit searches.
+    this.textoBarra = this.pesquisa ?? '';
     void this.buscarProdutosUsadosRecentemente();
   }
 
@@ -116,7 +119,7 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
 
   async onSearch() {
     const texto = this.textoBarra;
-    this.pesquisa.set(texto);
+    this.textoPesquisa.set(texto);
     if (!texto) {
       await this.alertas.mostra('Pesquisa Produtos', 'Por favor, digite algo para realizar a pesquisa de produtos.');
       return;
@@ -133,7 +136,7 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
     try {
       const pagina = await this.catalogo.listaProdutosOrcamento(
         this.paginacao,
-        this.pesquisa(),
+        this.textoPesquisa(),
         this.orcamento?.codTabelaPrecos ?? 0,
         ApplicationConstantsProvider.objUsuario?.codUnidade ?? 0,
       );
@@ -151,14 +154,14 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
 
   async onInfinite(evento?: { target: { complete(): Promise<void> | void } }) {
     const termina = () => void evento?.target.complete();
-    if (!this.pesquisa()) return termina();
+    if (!this.textoPesquisa()) return termina();
     await this.listarProdutos(termina);
   }
 
   onCancel() {
     this.geracao++;
     this.textoBarra = '';
-    this.pesquisa.set('');
+    this.textoPesquisa.set('');
     this.produtos.set([]);
     this.paginacao = 0;
   }
