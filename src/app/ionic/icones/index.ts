@@ -22,7 +22,6 @@ export { checkmarkCircleOutline } from './checkmark-circle-outline';
 export { chevronBack } from './chevron-back';
 export { chevronDown } from './chevron-down';
 export { chevronForward } from './chevron-forward';
-export { chevronUp } from './chevron-up';
 export { close } from './close';
 export { construct } from './construct';
 export { create } from './create';

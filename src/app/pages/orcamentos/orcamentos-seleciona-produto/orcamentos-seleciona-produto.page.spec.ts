@@ -71,7 +71,7 @@ describe('OrcamentosSelecionaProdutoPage', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const cartoes = () => [...el.querySelectorAll('ion-card.produto')] as HTMLElement[];
+    const cartoes = () => [...el.querySelectorAll('.produto')] as HTMLElement[];
     const textos = () => el.querySelector('ion-content')!.textContent!.replace(/\s+/g, ' ').trim();
     const busca = async (texto: string) => {
       page.alteraBarra(texto);
@@ -114,7 +114,7 @@ describe('OrcamentosSelecionaProdutoPage', () => {
       'Preço: R$ 1.234,50',
       'Aplicação: Portões',
       'Quantidade: 4',
-      'Estoque por empresa',
+      'Estoque por empresa ▾',
     ]);
     (el.querySelector('.estoque') as HTMLElement).click();
     await fixture.whenStable();

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonButtons } from '@app/ionic/buttons';
-import { IonCard } from '@app/ionic/card';
-import { IonCardContent } from '@app/ionic/card-content';
 import { IonContent } from '@app/ionic/content';
 import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
@@ -12,8 +10,6 @@ import { ModalController } from '@app/ionic/modal-controller';
 import { IonSearchbar } from '@app/ionic/searchbar';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
-import { chevronDown } from '@app/ionic/icones/chevron-down';
-import { chevronUp } from '@app/ionic/icones/chevron-up';
 import { close } from '@app/ionic/icones/close';
 import { addIcons } from 'ionicons';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
@@ -54,8 +50,6 @@ export interface ProdutoSelecionado {
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonCard,
-    IonCardContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ReaisPipe,
@@ -95,7 +89,7 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
   private escolhendo = false;
 
   constructor() {
-    addIcons({ close, chevronDown, chevronUp });
+    addIcons({ close });
   }
 
   ngOnInit() {
