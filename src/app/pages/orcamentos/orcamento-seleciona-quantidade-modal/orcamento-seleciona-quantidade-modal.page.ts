@@ -145,7 +145,6 @@ export class OrcamentoSelecionaQuantidadeModalPage implements OnInit {
   protected readonly nome = signal('');
   protected readonly textoPreco = signal('');
   protected readonly quantidade = signal<string | number | null>(null);
-  protected readonly quantidadeTocada = signal(false);
   protected readonly cobrar = signal(false);
   protected readonly grupoEscolhido = signal<GrupoOrcamento | undefined>(undefined);
   protected objSelecionado!: ItemSelecionado;
@@ -258,7 +257,6 @@ export class OrcamentoSelecionaQuantidadeModalPage implements OnInit {
   }
 
   protected alteraQuantidade(valor: unknown) {
-    this.quantidadeTocada.set(true);
     this.quantidade.set(valor as string | number | null);
     this.objSelecionado.quantidade = leQuantidade(valor);
   }
@@ -361,7 +359,6 @@ export class OrcamentoSelecionaQuantidadeModalPage implements OnInit {
     const palavra = this.tipo === DescontoEnum.SERVICOS ? 'serviço' : 'produto';
     obj.quantidade = leQuantidade(this.quantidade());
     if (obj.quantidade === null || obj.quantidade <= 0) {
-      this.quantidadeTocada.set(true);
       await this.alertas.toast(`Quantidade do ${palavra} inválida!`, 3000);
       return false;
     }

@@ -223,7 +223,9 @@ describe('OrcamentosSelecionaProdutoPage', () => {
 
   it('records the tap, completes the line in order from the answer, and hands it back', async () => {
     buscarProdutosUsadosRecentemente.mockResolvedValue([registro(2), registro(3)]);
-    listaProdutosOrcamento.mockResolvedValue([registro(3, { precoOriginal: undefined, cobraLocado: true })]);
+    listaProdutosOrcamento.mockResolvedValue([
+      registro(3, { precoOriginal: undefined, cobraLocado: true, codigoOrigem: 'ERP-3' }),
+    ]);
     modal.mockResolvedValue({
       data: {
         event: 'quantidade',
@@ -262,6 +264,7 @@ describe('OrcamentosSelecionaProdutoPage', () => {
       precoVenda: 80,
       cobraLocado: false,
       custoMedio: 11,
+      codigoOrigem: 'ERP-3',
     });
   });
 
