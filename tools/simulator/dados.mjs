@@ -9,6 +9,7 @@ import { dadosSerasa, usuariosSerasa } from './dados-serasa.mjs';
 import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
 import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
+import * as catalogo from './dados-catalogo.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -115,6 +116,7 @@ export const dados = {
         usuario: 'DEMO',
         nomeVendedor: 'Vendedor Demonstração',
         acessoCompleto: false,
+        codProdutosUsadosRecentemente: [5, 9, 2],
       },
     },
     {
@@ -147,6 +149,7 @@ export const dados = {
     ...usuariosProspectForm,
   ],
   ranking,
+  catalogo: { ...catalogo, cadastroCombinado: true },
   ...dadosProspectForm,
 };
 dados.usuarios.push(...usuariosSerasa);

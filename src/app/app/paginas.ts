@@ -93,4 +93,12 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
   OrcamentosFormPage: () =>
     import('../pages/orcamentos/orcamentos-form/orcamentos-form.page').then((m) => m.OrcamentosFormPage),
+  OrcamentoSelecionaQuantidadeModalPage: () =>
+    import('../pages/orcamentos/orcamento-seleciona-quantidade-modal/orcamento-seleciona-quantidade-modal.page').then(
+      (m) => m.OrcamentoSelecionaQuantidadeModalPage,
+    ),
+  OrcamentosSelecionaProdutoPage: () =>
+    import('../pages/orcamentos/orcamentos-seleciona-produto/orcamentos-seleciona-produto.page').then(
+      (m) => m.OrcamentosSelecionaProdutoPage,
+    ),
 };

@@ -1,88 +1,174 @@
 /** The moment of creation, as the phone sends a date-time it sets: ISO-8601 in UTC with the "Z" suffix. */
 const agora = () => new Date().toISOString();
 
-/** A product line of `produtos`; the item screens may carry more fields, which travel along. */
-export interface OrcamentoProduto {
-  [campo: string]: unknown;
+/** A company's stock of one kind for a product, as the catalogue lists it. */
+export interface EstoqueEmpresa {
+  codEmpresa: number;
+  tipoEstoque: string;
   quantidade: number;
-  /** Unit sale price. */
-  precoVenda: number;
+}
+
+/**
+ * A product line of `produtos`: the catalogue's record itself with the fields the item screens set.
+ * Fields the catalogue sends and no screen knows stay on the record and go back with the quote.
+ * A line read from an answer may lack the defaulted fields; a missing one reads as its default.
+ */
+export class OrcamentoProduto {
+  [campo: string]: unknown;
+  declare codProduto?: number;
+  declare descricao?: string;
+  declare marca?: string;
+  /** The maker's own code; "0" stands for none. */
+  declare codFabricante?: string;
+  declare aplicacao?: string;
+  declare estoquePorEmpresa?: EstoqueEmpresa[];
+  declare quantidade: number;
+  /** Unit price agreed for the line, before the quote's general product discount. */
+  declare precoVenda: number;
+  /** Reference (list) unit price. */
+  declare unitario?: number;
+  /** The catalogue's base price before any change; 0 for none. */
+  declare precoOriginal?: number;
   /** Unit standard cost. */
-  custo: number;
-  /** Points per unit. */
-  pontos: number;
+  declare custo: number;
+  declare custoMedio?: number;
   /** True: charged to the client; false: lent under comodato. */
-  cobraLocado: boolean;
-  /** The quote group that links products and services. */
-  grupoOrcamento?: number | string;
-  /** Unit price before the line discount, and the line discount as value and percent (0 on a new line). */
-  precoReal?: number;
-  desconto?: number;
-  pDesconto?: number;
+  declare cobraLocado: boolean;
+  /** The catalogue forces the line to be charged. */
+  declare forcaCobraLocado?: boolean;
+  /** A generic item, whose description the seller may change. */
+  declare itemGeral?: boolean;
+  /** The quote group (the `descreve` of a group entry) that links products and services. */
+  declare grupoOrcamento?: number | string;
+  /** Points per unit. */
+  declare pontos: number;
+  declare kit?: boolean;
+  declare produtosKit?: OrcamentoProduto[];
+  /** Display flag: the search shows the record's stock table. */
+  declare expandido?: boolean;
+  /** Base price of the line's discount check. */
+  precoReal?: number = 0;
+  /** Unit discount of the general product discount, in reais and in percent. */
+  desconto?: number = 0;
+  pDesconto?: number = 0;
 }
 
-/** A one-off service line of `servicos`. */
-export interface OrcamentoServicos {
+/** A one-off service line of `servicos`: the catalogue's record with the fields the screens set. */
+export class OrcamentoServicos {
   [campo: string]: unknown;
-  quantidade: number;
+  declare codServico?: number;
+  declare descricao?: string;
+  declare quantidade: number;
   /** Unit price after the general discount. */
-  precoVenda: number;
+  declare precoVenda: number;
   /** Unit value. */
-  unitario: number;
+  declare unitario: number;
   /** Unit price before the general discount; 0 or absent when the line has none. */
-  bruto?: number;
-  custo: number;
-  cobraLocado: boolean;
+  declare bruto?: number;
+  /** Base price of the line's discount check; 0 skips the check. */
+  declare precoReal?: number;
+  declare precoOriginal?: number;
+  declare custo: number;
+  declare cobraLocado: boolean;
+  declare forcaCobraLocado?: boolean;
+  /** The seller may change the description. */
+  declare alteraDescricao?: boolean;
   /** The quantity follows the quote's points. */
-  somaPontos?: boolean;
-  /** This line keeps its own quantity whatever the points (false on a new line). */
-  ignorarPontos?: boolean;
-  grupoOrcamento?: number | string;
+  declare somaPontos?: boolean;
+  declare grupoOrcamento?: number | string;
+  /** This line keeps its own quantity whatever the points. */
+  ignorarPontos?: boolean = false;
 }
 
-/** A monthly additional service of the quote (`servicosAdicionais`). */
-export interface ServicosAdicionais {
-  [campo: string]: unknown;
-  descreve?: string;
-  /** Monthly value: a number, or a decimal text. */
-  valor: number | string;
-  /** The least value allowed without a release. */
-  valorMinimo?: number;
-  /** Discount amount of the line; 0 without discount. */
-  descontoTotal: number;
-}
-
-/** The insurer plan of a vehicle's insurance service. */
+/** The insurer plan of an insurance add-on. */
 export interface SeguradoraPlano {
-  /** 0 when the service carries no insurer plan. */
+  /** Other than 0: the service is an insurance add-on. */
   codInterno: number;
   descricao: string;
   /** The premium. */
   valor: number;
 }
 
+/** A monthly additional service of the quote (`servicosAdicionais`), the recurring catalogue's item. */
+export interface ServicosAdicionais {
+  [campo: string]: unknown;
+  codServico?: number;
+  descreve?: string;
+  /** Net monthly value of the line: a number, or a decimal text while a screen edits it. */
+  valor: number | string;
+  /** Discount amount of the whole line; 0 without discount. */
+  descontoTotal: number;
+  quantidade?: number;
+  manutencao?: boolean;
+  /** The least value allowed without a release. */
+  valorMinimo?: number;
+  seguradoraPlano?: SeguradoraPlano;
+  /** Display flag: the entry being edited. */
+  selecionado?: boolean;
+}
+
 /** A monthly service of one vehicle. */
 export interface VeiculoServicosAdicionais {
   [campo: string]: unknown;
   valorServico: number;
+  descricao?: string;
+  codVeiculoOrc?: number;
+  codServico?: number;
+  planilha?: number;
+  quantidade?: number;
+  descontoTotal?: number;
   seguradoraPlano?: SeguradoraPlano;
 }
 
-/** A vehicle of a tracking quote whose vehicles are recorded one by one. */
+/** A vehicle type of the vehicle resource (code 289). */
+export interface TipoVeiculo {
+  [campo: string]: unknown;
+  codInterno: number;
+  descreve: string;
+  valorPadrao: number;
+  valorMinimo: number;
+  exigePlaca: boolean;
+  selecionado?: boolean;
+}
+
+/** A kind of remote blocking of the vehicle resource (code 233); the code may come with blanks around it. */
+export interface BloqueioVeiculo {
+  [campo: string]: unknown;
+  codigo: string;
+  descreve: string;
+  selecionado?: boolean;
+}
+
+/** A vehicle of a tracking quote (`veiculos`); the vehicle form starts one from `Veiculo` (model/veiculo). */
 export interface Veiculos {
   [campo: string]: unknown;
+  /** The empty text: no plate. */
   placa?: string;
+  tipo?: TipoVeiculo | null | '';
   modelo?: string;
+  /** One letter: "A", "G", "B", "D" or "N"; empty for none. */
   combustivel?: string;
   ano?: string;
   cor?: string;
   renavam?: string;
+  chassis?: string;
+  vencimentoContrato?: string;
   valorRastreamento: number;
   valorSeguro: number;
   valorAssistencia: number;
   valorBloqueio: number;
   valorLocacao: number;
   servicosAdicionais: VeiculoServicosAdicionais[];
+  /** The vehicle's code on the server; 0 or absent before it is saved there. */
+  codInterno?: number;
+  tipoVeiculo?: number;
+  bloqueio?: string | number;
+  bloqueioDescreve?: string;
+  bloqueioVeiculo?: BloqueioVeiculo;
+  panico?: number | boolean;
+  voltagem?: string;
+  observacao?: string;
+  valorServAdicional?: number | string;
   seguroNomeSegurado?: string;
   seguroCPFSegurado?: string;
   seguroNascimentoSegurado?: string;

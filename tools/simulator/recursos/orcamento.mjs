@@ -5,6 +5,7 @@
 import { erroServidor, naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 import { registroOrcamento } from '../dados-orcamento.mjs';
 import { postAcoesOrcamento } from '../orcamento-acoes.mjs';
+import { buscaProdutos, buscaServicos } from '../catalogo-orcamento.mjs';
 
 const TAMANHO_PAGINA = 20;
 const PALAVRA_STATUS = {
@@ -157,6 +158,8 @@ function evento({ query, body, estado, sessao }) {
 // The overloads in the order the server tells them apart; the first whose keys are all present answers.
 const GET = [
   { chaves: ['numOrcamento', 'codEmpresa'], atende: carrega },
+  { chaves: ['filtroProd', 'paginacao'], atende: buscaProdutos },
+  { chaves: ['filtroServ', 'paginacao'], atende: buscaServicos },
   { chaves: ['paginacao'], atende: lista },
   { chaves: ['codigoUnidade'], atende: ({ estado }) => ({ json: estado.dados.observacoesOrcamento }) },
   { chaves: ['empresa', 'unidade'], atende: ({ estado }) => ({ json: estado.dados.arquivosModeloOrcamento }) },

@@ -24,8 +24,6 @@ import { IonTextarea } from '@app/ionic/textarea';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
 import { add } from '@app/ionic/icones/add';
 import { apps } from '@app/ionic/icones/apps';
@@ -60,6 +58,8 @@ import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
 import { CartoesOrcamento, cartoesDe, tituloOrcamento } from './cartoes-orcamento';
+import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
+import { elementoIonInput } from '../../../directives/mascara-telefone';
 
 export const TOPICO_CALCULA_TOTAIS = 'orcamento:calculaTotais';
 
@@ -153,14 +153,8 @@ export class OrcamentosFormPage implements OnInit {
   protected readonly entradas = ENTRADAS.filter((e) => !e.pagina || this.registrada(e.pagina));
   protected readonly temPicker = this.registrada('OrcamentoSelecionaTextoPage');
 
-  protected readonly mascaraDinheiro: MaskitoOptions = maskitoNumberOptionsGenerator({
-    decimalSeparator: ',',
-    thousandSeparator: '',
-    maximumFractionDigits: 2,
-    min: 0,
-  });
-  protected readonly elementoMascara: MaskitoElementPredicate = (el) =>
-    (el as unknown as HTMLIonInputElement).getInputElement();
+  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
+  protected readonly elementoMascara = elementoIonInput;
 
   constructor() {
     addIcons({
