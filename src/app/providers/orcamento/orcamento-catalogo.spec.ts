@@ -26,6 +26,7 @@ const OPERACOES: {
   url: string;
   metodo: string;
   indicador?: string;
+  resposta?: unknown;
   fallback: string;
 }[] = [
   {
@@ -95,6 +96,7 @@ const OPERACOES: {
     url: 'Veiculo?codUnidade=5',
     metodo: 'GET',
     fallback: 'Não foi possível buscar as informações de cadastro de veículo!',
+    resposta: { codigo: 1 },
   },
 ];
 
@@ -117,9 +119,11 @@ describe('the catalogue and vehicle requests', () => {
   afterEach(() => http.verify());
 
   describe.each(OPERACOES)('$nome', (op) => {
+    // Each operation is answered in the shape it reads: a list, or the one record.
+    const resposta = op.resposta ?? [{ codigo: 1 }];
     it.each([
-      { caso: 'passes the answer on', status: [200], fim: { ok: [{ codigo: 1 }] }, refresh: 0 },
-      { caso: 'refreshes once on 401 and repeats', status: [401, 200], fim: { ok: [{ codigo: 1 }] }, refresh: 1 },
+      { caso: 'passes the answer on', status: [200], fim: { ok: resposta }, refresh: 0 },
+      { caso: 'refreshes once on 401 and repeats', status: [401, 200], fim: { ok: resposta }, refresh: 1 },
       { caso: 'ends a second 401 in its text', status: [401, 401], fim: { falha: op.fallback }, refresh: 1 },
     ])('$caso', async ({ status, fim, refresh }) => {
       const resultado = desfecho(op.chama());
@@ -127,7 +131,7 @@ describe('the catalogue and vehicle requests', () => {
         const req = await vi.waitFor(() => http.expectOne(BASE + op.url));
         expect(req.request.method).toBe(op.metodo);
         expect(req.request.headers.get('Authorization')).toBe(i ? 'Bearer novo' : 'Bearer velho');
-        req.flush(s === 200 ? '[{"codigo":1}]' : 'null', { status: s, statusText: '' });
+        req.flush(s === 200 ? JSON.stringify(resposta) : 'null', { status: s, statusText: '' });
       }
       expect(await resultado).toEqual(fim);
       expect(refreshToken).toHaveBeenCalledTimes(refresh);

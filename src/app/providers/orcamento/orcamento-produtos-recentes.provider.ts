@@ -81,6 +81,7 @@ export class OrcamentoProdutosRecentesProvider {
       },
       padrao: 'antigo',
       tag: 'OrcamentoProdutosRecentesProvider.buscarProdutosUsadosRecentemente.GET',
+      resposta: 'lista',
       loader: indicador,
       fallback: FALHA_PRODUTOS_RECENTES,
     });

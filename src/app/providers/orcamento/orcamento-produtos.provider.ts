@@ -23,6 +23,7 @@ export class OrcamentoProdutosProvider {
       },
       padrao: 'antigo',
       tag: 'OrcamentoProdutosProvider.listaProdutosOrcamento.GET',
+      resposta: 'lista',
       loading: 'Carregando produtos, aguarde...',
       fallback: 'Ocorreu um erro carregar produtos, tente novamente mais tarde!',
     });

@@ -15,6 +15,7 @@ export class OrcamentoServicosProvider {
       query: { unidade: ApplicationConstantsProvider.objUsuario?.codUnidade },
       padrao: 'antigo',
       tag: 'OrcamentoServicosProvider.listaServicosAdicionaisOrcamento.GET',
+      resposta: 'lista',
       loading: showLoader ? 'Carregando servicos adicionais, aguarde...' : undefined,
       fallback: 'Ocorreu um erro carregar serviços adicionais, tente novamente mais tarde!',
     });
@@ -33,6 +34,7 @@ export class OrcamentoServicosProvider {
       },
       padrao: 'antigo',
       tag: 'OrcamentoServicosProvider.listaServicosOrcamento.GET',
+      resposta: 'lista',
       loading: 'Carregando serviços, aguarde...',
       fallback: 'Ocorreu um erro carregar serviços, tente novamente mais tarde!',
     });

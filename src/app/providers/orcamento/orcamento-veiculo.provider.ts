@@ -34,6 +34,7 @@ export class OrcamentoVeiculoProvider {
       query: { codEntidade },
       padrao: 'antigo',
       tag: 'OrcamentoVeiculoProvider.listaEntidadeVeiculos.GET',
+      resposta: 'lista',
       fallback: `Ocorreu um erro carregar ${lista} do veículo, tente novamente mais tarde!`,
     });
   }
@@ -68,6 +69,7 @@ export class OrcamentoVeiculoProvider {
       query: { codUnidade: ApplicationConstantsProvider.objUsuario?.codUnidade },
       padrao: 'novo',
       tag: 'OrcamentoVeiculoProvider.carregarInformacoesCadastro.GET',
+      resposta: 'registro',
       fallback: 'Não foi possível buscar as informações de cadastro de veículo!',
     });
   }
