@@ -12,7 +12,7 @@ const SELETOR_CAMADAS = 'ion-popover, ion-modal, ion-action-sheet, ion-alert, io
 const TOQUES = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
 
 /** The longest gap between two taps of one burst. */
-export const INTERVALO_RAJADA_MS = 500;
+export const INTERVALO_RAJADA_MS = 350;
 /** How far from the first tap a finger's next taps of the burst may land. */
 export const RAIO_RAJADA_PX = 40;
 
