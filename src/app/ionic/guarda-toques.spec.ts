@@ -49,6 +49,15 @@ describe('instalaGuardaToques', () => {
     expect(embaixo).toEqual(['pointerdown', 'click']);
   });
 
+  it('typing ends the burst: the next tap at the spot goes through', () => {
+    toca(camada, 100, 200);
+    fecha('Alert');
+    doc.body.dispatchEvent(new Event('input', { bubbles: true }));
+    embaixo = [];
+    toca(doc.body, 100, 200, 100);
+    expect(embaixo).toEqual(['pointerdown', 'click']);
+  });
+
   it.each([
     { caso: 'a toast closing', alvo: 'camada', nome: 'Toast' },
     { caso: 'a layer closed with no tap on it', alvo: 'body', nome: 'Popover' },

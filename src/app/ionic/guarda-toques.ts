@@ -4,7 +4,7 @@
  * otherwise open the select or press the button under it once the layer is gone. When such an
  * overlay starts to close right after a tap on it, the taps that follow at the same spot, each
  * within a double tap's gap of the one before, are swallowed before any handler sees them. A tap
- * elsewhere, or after a pause, ends the burst. Toasts and loading indicators close by themselves
+ * elsewhere, a pause or typing ends the burst. Toasts and loading indicators close by themselves
  * and are left out.
  */
 const CAMADAS = ['Popover', 'Modal', 'ActionSheet', 'Alert', 'Picker'];
@@ -60,4 +60,5 @@ export function instalaGuardaToques(doc: Document, agora = () => performance.now
     if (evento.cancelable) evento.preventDefault();
   };
   for (const tipo of TOQUES) doc.addEventListener(tipo, engole, { capture: true, passive: false });
+  for (const tipo of ['keydown', 'input']) doc.addEventListener(tipo, () => (rajada = undefined), true);
 }
