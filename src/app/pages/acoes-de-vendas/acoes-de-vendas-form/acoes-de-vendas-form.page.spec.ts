@@ -268,7 +268,11 @@ describe('AcoesDeVendasFormPage', () => {
     await page.selecionaData('dataHora', 'data');
     expect(page.registro()).toMatchObject({ data: '2024-05-09 08:05:33', hora: '2024-05-09 08:05:33' });
     await page.selecionaData('dataHora', 'proximoContato');
-    expect(escolhe).toHaveBeenLastCalledWith('dataHora', new Date('2024-05-09T08:05:33-03:00'));
+    expect(escolhe).toHaveBeenLastCalledWith(
+      'dataHora',
+      new Date('2024-05-09T08:05:33-03:00'),
+      expect.any(AbortSignal),
+    );
     expect(page.registro().proximoContato).toBe('2024-05-09 08:05:33');
   });
 

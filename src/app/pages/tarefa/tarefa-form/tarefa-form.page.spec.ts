@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { SELETOR_DATA } from '../../../platform/seletor-data';
+import { WebSeletorData } from '../../../platform/seletor-data-impl';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
@@ -115,6 +116,17 @@ describe('TarefaFormPage', () => {
     await alerta.press('OK');
     await vi.waitFor(() => expect(overlays.open('loading')).toHaveLength(0));
     expect(fixture.nativeElement.querySelectorAll('ion-select.responsavel ion-select-option')).toHaveLength(0);
+  });
+
+  it('a picker still open when the form goes leaves no field in the page', async () => {
+    const web = new WebSeletorData(document);
+    escolhe.mockImplementation((...a: Parameters<WebSeletorData['escolhe']>) => web.escolhe(...a));
+    const { fixture, el, tarefa } = await abre();
+    (el.querySelector('ion-item.previsao') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelectorAll('body > input[type="date"]')).toHaveLength(1));
+    fixture.destroy();
+    expect(document.querySelector('body > input')).toBeNull();
+    expect(tarefa().previsaoEncerramento).toBeFalsy();
   });
 
   it('fills the task through the pickers, the choices and the client search, then sends it whole and starts afresh', async () => {

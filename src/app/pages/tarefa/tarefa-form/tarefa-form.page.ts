@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
-import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
+import { ModoSeletor, seletorDaTela } from '../../../platform/seletor-data';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
@@ -72,7 +72,7 @@ export class TarefaFormPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly navegacao = inject(NavegacaoService);
   private readonly modals = inject(ModalController);
-  private readonly seletor = inject(SELETOR_DATA);
+  private readonly seletor = seletorDaTela();
 
   protected readonly tarefa = signal<Tarefa>(novaTarefa());
   protected readonly responsaveis = signal<string[]>([]);
