@@ -225,7 +225,13 @@ export class AcoesDeVendasFormPage implements OnInit {
     if (this.ocupado) return;
     const falta = this.acoes.checaSalvar(this.registro());
     if (falta) {
-      await this.alertas.toast(falta, 3000);
+      // Busy until the refusal is shown: the second tap of a double tap shows no second toast.
+      this.ocupado = true;
+      try {
+        await this.alertas.toast(falta, 3000);
+      } finally {
+        this.ocupado = false;
+      }
       return;
     }
     const registro = this.acoes.preparaSalvar(this.registro(), ApplicationConstantsProvider.objUsuario);

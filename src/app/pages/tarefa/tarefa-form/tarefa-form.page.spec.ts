@@ -198,6 +198,18 @@ describe('TarefaFormPage', () => {
     expect(salvarTarefa).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { caso: 'refused before sending', campos: {}, envios: 0, toast: 'Informe até quando será a tarefa!' },
+    { caso: 'refused by the server', campos: { ...completa }, envios: 1, toast: 'Servidor fora' },
+  ])('a double tap on a save $caso shows one toast', async ({ campos, envios, toast }) => {
+    const { pagina } = await abre();
+    pagina.tarefa.set({ ...pagina.tarefa(), ...campos });
+    salvarTarefa.mockRejectedValueOnce('Servidor fora');
+    await Promise.all([pagina.salvarTarefa(), pagina.salvarTarefa()]);
+    expect(salvarTarefa).toHaveBeenCalledTimes(envios);
+    expect(toasts()).toEqual([[toast, 4000]]);
+  });
+
   it('a search closed without a choice keeps the client chosen before and says so', async () => {
     const { pagina, tarefa } = await abre();
     pagina.tarefa.set({ ...completa });
