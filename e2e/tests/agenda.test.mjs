@@ -100,9 +100,14 @@ test('a seller adds an activity and follows it through the month, week and day v
   await page.locator('body > input[type="datetime-local"]').fill(`${dia}T23:10`);
   await form.locator('ion-button.duracao').tap();
   await page.locator('body > input[type="time"]').fill('01:15:00');
-  assert.equal((await form.locator('ion-button.duracao').innerText()).trim(), '01:15:00');
+  const mostra = (classe, texto) =>
+    page.waitForFunction(
+      ([seletor, t]) => document.querySelector(seletor)?.textContent.trim() === t,
+      [`app-agenda-form ion-button.${classe}`, texto],
+    );
+  await mostra('duracao', '01:15:00');
+  await mostra('inicio', `${HOJE} 23:10:00`);
   assert.equal(await page.locator('body > input').count(), 0, 'no picker field is left behind');
-  assert.equal((await form.locator('ion-button.inicio').innerText()).trim(), `${HOJE} 23:10:00`);
   await limpaPedidos();
   await form.locator('ion-fab-button.salvar').tap();
   await page.getByText('Atividade salva com sucesso!').waitFor();

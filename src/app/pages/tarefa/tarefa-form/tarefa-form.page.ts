@@ -124,28 +124,29 @@ export class TarefaFormPage implements OnInit {
     this.tarefa.update((t) => ({ ...t, clienteVinculado: cliente.codCliente, nomeCliente: cliente.nome }));
   }
 
-  /** Taps that come while a save or its outcome's toast is being shown (a double tap) do nothing. */
   async salvarTarefa() {
     if (this.salvando) return;
-    this.salvando = true;
-    try {
-      await this.salva();
-    } finally {
-      this.salvando = false;
-    }
-  }
-
-  private async salva() {
     const tarefa = this.tarefa();
     const falta = validaTarefa(tarefa);
-    if (falta) {
-      await this.alertas.toast(falta, 4000, ACIMA_DO_BOTAO);
-      return;
-    }
+    this.salvando = true;
+    let falha: unknown;
+    let salva = false;
     try {
+      if (falta) {
+        // Busy until the refusal is shown: the second tap of a double tap shows no second toast.
+        await this.alertas.toast(falta, 4000, ACIMA_DO_BOTAO);
+        return;
+      }
       await this.tarefas.salvarTarefa(tarefa);
+      salva = true;
     } catch (mensagem) {
-      await this.alertas.toast(String(mensagem), 4000, ACIMA_DO_BOTAO);
+      falha = mensagem;
+    } finally {
+      // Free for the next tap while the outcome is still on screen.
+      this.salvando = false;
+    }
+    if (!salva) {
+      await this.alertas.toast(String(falha), 4000, ACIMA_DO_BOTAO);
       return;
     }
     // The fields forget that they were touched, so the fresh task shows none as invalid.
