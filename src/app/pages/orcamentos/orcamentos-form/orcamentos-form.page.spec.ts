@@ -258,7 +258,8 @@ describe('OrcamentosFormPage', () => {
   });
 
   it('a stored text picked after typing shows after it at once, and typing goes on from both', async () => {
-    buscaObservacoesOrcamento.mockResolvedValue(['Texto B']);
+    // The texts come from the server a moment later, as they do: the screen has been drawn since the tap.
+    buscaObservacoesOrcamento.mockImplementation(() => new Promise((ok) => setTimeout(() => ok(['Texto B']), 20)));
     navegacao.modal.mockResolvedValue({ data: { texto: 'Texto B' } });
     const { page, el, fixture } = await abre({ observacoes: '' });
     const campo = el.querySelector('ion-item.observacoes ion-textarea') as HTMLIonTextareaElement;
