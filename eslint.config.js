@@ -60,6 +60,15 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // Ionic writes "Cancel" and "OK" in English unless told otherwise.
+      'no-restricted-syntax': [
+        'error',
+        ...['cancelText', 'okText'].map((nome) => ({
+          selector: `Element[name='ion-select']:not(:has(TextAttribute[name='${nome}']))`,
+          message: `Give every ion-select its ${nome} in Portuguese.`,
+        })),
+      ],
+    },
   },
 );

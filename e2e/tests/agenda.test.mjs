@@ -76,8 +76,20 @@ test('a seller adds an activity and follows it through the month, week and day v
   await form.locator('ion-input[formcontrolname="selectContato"] input').fill('Cliente do Teste');
   await form.locator('ion-input[formcontrolname="inputEmpresa"] input').fill('Empresa & <Teste>');
   const dia = `${hoje.getFullYear()}-${pad(hoje.getMonth() + 1)}-${pad(hoje.getDate())}`;
-  await form.locator('input.seletor').fill(`${dia}T23:10`);
-  assert.equal((await form.locator('ion-button.inicio').innerText()).trim(), `${HOJE} 23:10:00`);
+  // The browser's own picker has no face in a headless browser: its field is filled instead.
+  await page.evaluate(() => (HTMLInputElement.prototype.showPicker = function () {}));
+  await form.locator('ion-button.inicio').tap();
+  await page.locator('body > input[type="datetime-local"]').fill(`${dia}T23:10`);
+  await form.locator('ion-button.duracao').tap();
+  await page.locator('body > input[type="time"]').fill('01:15:00');
+  const mostra = (classe, texto) =>
+    page.waitForFunction(
+      ([seletor, t]) => document.querySelector(seletor)?.textContent.trim() === t,
+      [`app-agenda-form ion-button.${classe}`, texto],
+    );
+  await mostra('duracao', '01:15:00');
+  await mostra('inicio', `${HOJE} 23:10:00`);
+  assert.equal(await page.locator('body > input').count(), 0, 'no picker field is left behind');
   await limpaPedidos();
   await form.locator('ion-fab-button.salvar').tap();
   await page.getByText('Atividade salva com sucesso!').waitFor();

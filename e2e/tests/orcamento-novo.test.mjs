@@ -65,6 +65,9 @@ async function escolhe(page, nome, opcao) {
   await page.locator(`${HEADER} ion-select[name="${nome}"]`).click();
   await page.locator('ion-popover ion-item', { hasText: opcao }).click();
   await page.waitForFunction(() => !document.querySelector('ion-popover'));
+  // The next select lies where the option was: a tap there at once would be the rest of a
+  // double tap, which the app swallows. A seller's next tap comes later.
+  await page.waitForTimeout(400);
 }
 
 async function alerta(page, texto) {
@@ -182,6 +185,24 @@ test("a hostile report runs no script, fires no handler and fetches nothing; its
   assert.doesNotMatch(await relatorio.locator('body').innerText(), /Relatório Hostil/);
   assert.deepEqual(
     (await pedidos()).filter((p) => p.recurso === 'ImagemRelatorio'),
+    [],
+  );
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('the credit check of a prospect whose document is "000.000.000-00" asks for a CPF and sends nothing', async () => {
+  const { page, contexto, errosPagina } = await entra();
+  await abreHeader(page, PROSPECTS.find((p) => p.cpf === '000.000.000-00' && p.ativo).codProspect);
+  await page.locator(`${HEADER} ion-button.consulta-serasa`).click();
+  await page.locator('ion-popover ion-button', { hasText: 'Consultar Serasa' }).click();
+  const aviso = await alerta(page, 'Prospect sem CPF cadastrado, edite o prospect e cadastre um CPF para continuar!');
+  assert.match(await aviso.locator('.alert-title').innerText(), /Prospect sem CPF cadastrado/);
+  await aviso.locator('button', { hasText: 'OK' }).click();
+  await aviso.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('app-orcamento-consulta-serasa-modal').count(), 0);
+  assert.deepEqual(
+    (await pedidos()).filter((p) => p.recurso === 'Serasa'),
     [],
   );
   assert.deepEqual(errosPagina, []);

@@ -192,3 +192,43 @@ test('"Fechar Orçamento" without the effective sales action saves and then is r
   const verificacoes = (await pedidos()).filter((p) => p.recurso === 'OrcamentoFechamento' && p.metodo === 'GET');
   assert.equal(verificacoes.length, 1);
 });
+
+test('a stored text picked after typing follows the typed notes at once, stays as typing goes on, and is saved', async () => {
+  const { page, errosPagina, errosConsole } = await abreEditor(101);
+  await escolheFormaECondicao(page, 'CARTÃO DE CRÉDITO', '6x sem juros');
+  const notas = page.locator(`${EDITOR} ion-item.observacoes textarea`);
+  await notas.click();
+  await notas.pressSequentially('Cliente pediu visita. ');
+  await page.locator(`${EDITOR} ion-button.abre-observacoes`).tap();
+  const picker = page.locator('ion-modal', { hasText: 'Observações Orçamento' });
+  await picker.locator('ion-card', { hasText: 'Instalação em até 5 dias' }).tap();
+  await picker.waitFor({ state: 'detached' });
+  const juntas = 'Cliente pediu visita. Instalação em até 5 dias úteis após a aprovação. ';
+  await page.waitForFunction(({ seletor, texto }) => document.querySelector(seletor)?.value === texto, {
+    seletor: `${EDITOR} ion-item.observacoes textarea`,
+    texto: juntas,
+  });
+  await notas.press('End');
+  await notas.pressSequentially('Ok.');
+  assert.equal(await notas.inputValue(), `${juntas}Ok.`);
+
+  // The down payment fills from the cents up.
+  const entrada = page.locator(`${EDITOR} ion-input.valor-entrada input`);
+  await entrada.click();
+  await entrada.press('Control+A');
+  await entrada.press('Backspace');
+  await entrada.pressSequentially('30000');
+  assert.equal(await entrada.inputValue(), '300,00');
+
+  await page.locator(`${EDITOR} ion-button.salvar`).tap();
+  await page.locator('ion-toast', { hasText: 'Orçamento salvo com sucesso!' }).waitFor();
+  await page.locator(EDITOR).waitFor({ state: 'detached' });
+  const salvo = await quoteDoServidor(101);
+  assert.equal(salvo.observacoes, `${juntas}Ok.`);
+  assert.equal(salvo.valorEntrada, 300);
+  assert.deepEqual(errosPagina, []);
+  assert.deepEqual(
+    errosConsole.filter((m) => /NG0100/.test(m)),
+    [],
+  );
+});

@@ -30,6 +30,11 @@ async function escolhe(page, seletor, texto) {
   const overlay = page.locator('ion-alert, ion-action-sheet').last();
   await overlay.waitFor();
   if ((await overlay.evaluate((el) => el.tagName)) === 'ION-ALERT') {
+    const botoes = await overlay.locator('.alert-button-group button').allTextContents();
+    assert.deepEqual(
+      botoes.map((b) => b.trim()),
+      ['Cancelar', 'OK'],
+    );
     await overlay.locator('.alert-radio-label', { hasText: texto }).click();
     await overlay.locator('button', { hasText: 'OK' }).click();
   } else await overlay.locator('button', { hasText: texto }).click();

@@ -1,11 +1,15 @@
 import {
   ApplicationConfig,
+  DOCUMENT,
   ErrorHandler,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { isPlatform } from '@ionic/core/components';
+import { instalaGuardaToques } from '@app/ionic/guarda-toques';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { providePlataforma } from '../platform/plataforma';
 import { LoginProvider } from '../providers/login/login.provider';
@@ -28,6 +32,7 @@ export const appConfig: ApplicationConfig = {
       ...(isPlatform('ios') ? { backButtonText: 'Voltar' } : {}),
       innerHTMLTemplatesEnabled: true,
     }),
+    provideAppInitializer(() => instalaGuardaToques(inject(DOCUMENT))),
     providePlataforma(),
     { provide: PAGINAS_APP, useValue: PAGINAS },
     { provide: RENOVACAO_TOKEN, useExisting: LoginProvider },

@@ -4,6 +4,12 @@ import { EventBus } from '../providers/event-bus/event-bus';
 import { ColorGenerator } from './color-generator';
 import { DirectivesModule } from './directives.module';
 import { aplicaMascara } from './mask.directive';
+import { MASCARA_DINHEIRO } from './mascara-dinheiro';
+import { PesquisaEmPortugues } from './pesquisa-em-portugues.directive';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
+import { maskitoTransform } from '@maskito/core';
+import { leDinheiro } from '../providers/orcamento/numeros-orcamento';
 import { EventoSwipe, TOPICO_SWIPE, direcaoDoSwipe } from './swipe-up-event.directive';
 
 describe('direcaoDoSwipe', () => {
@@ -130,5 +136,48 @@ describe('ColorGenerator', () => {
 
   it('gives the one palette colour for every text', () => {
     for (const t of ['', 'A', 'Maria da Silva']) expect(cores.getColor(t)).toBe('#472957');
+  });
+});
+
+describe('MASCARA_DINHEIRO', () => {
+  it.each([
+    ['15000', '150,00', 150],
+    ['5', '0,05', 0.05],
+    ['150,0', '15,00', 15], // the last digit rubbed out of "150,00"
+    ['0015000', '150,00', 150],
+    ['150,00', '150,00', 150], // a down payment as the editor opens it
+    ['0', '0', 0],
+    ['', '', 0],
+    ['1a2', '0,12', 0.12],
+  ])('%j shows %j, which the money reader takes as %s', (digitado, mostrado, valor) => {
+    const texto = maskitoTransform(digitado, MASCARA_DINHEIRO);
+    expect(texto).toBe(mostrado);
+    expect(leDinheiro(texto)).toBe(valor);
+  });
+});
+
+describe('PesquisaEmPortugues', () => {
+  @Component({
+    imports: [IonSearchbar, PesquisaEmPortugues],
+    template: `<ion-searchbar class="a" placeholder="Buscar cliente" showCancelButton="always"></ion-searchbar>
+      <ion-searchbar class="b" aria-label="Pesquisar contatos"></ion-searchbar>`,
+  })
+  class Tela {}
+
+  it('names the field, the clear and the cancel buttons in Portuguese', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(Tela);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const barra = (c: string) => el.querySelector(`ion-searchbar.${c}`) as HTMLIonSearchbarElement;
+    await vi.waitFor(() =>
+      expect(barra('b').querySelector('input')?.getAttribute('aria-label')).toBe('Pesquisar contatos'),
+    );
+    expect(barra('a').querySelector('input')!.getAttribute('aria-label')).toBe('Buscar cliente');
+    expect(barra('a').querySelector('button.searchbar-clear-button')!.getAttribute('aria-label')).toBe(
+      'Limpar pesquisa',
+    );
+    expect(barra('a').cancelButtonText).toBe('Cancelar');
+    expect(barra('b').placeholder).toBe('Pesquisar');
   });
 });

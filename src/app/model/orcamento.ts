@@ -195,6 +195,11 @@ export interface ConsultaCredito {
 /** The document text that stands for none. */
 export const SEM_DOCUMENTO = '000.000.000-00';
 
+/** No document: nothing written, or only zeros whatever the punctuation ("000.000.000-00"). */
+export function semDocumento(documento: string | null | undefined): boolean {
+  return !/[1-9]/.test(documento ?? '');
+}
+
 /** States of a quote's digital acceptance (`aceDigitalStatus`), as the server writes them. */
 export const AceiteDigitalStatus = {
   SEM_ACEITE: 'Sem Aceite',

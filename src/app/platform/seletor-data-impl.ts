@@ -8,6 +8,8 @@ const TIPO_HTML = { data: 'date', dataHora: 'datetime-local', hora: 'time' } as 
 const FORMATO_NATIVO = "yyyy-MM-dd'T'HH:mm:ss";
 
 export class CapacitorSeletorData implements SeletorData {
+  // The native picker cannot be closed from here: a screen that went meanwhile gets its answer,
+  // which changes nothing that is still shown.
   async escolhe(modo: ModoSeletor, inicio: Date) {
     try {
       const { value } = await DatePicker.present({
@@ -30,29 +32,42 @@ export class CapacitorSeletorData implements SeletorData {
   }
 }
 
-/** The browser's own picker of a date-time or time field, opened without showing the field. */
+/**
+ * The browser's own picker of a date-time or time field, opened without showing the field. The
+ * field lives only while its choice is open: a new choice, or the end of the screen that asked
+ * (`fim`), ends the one before with null and takes its field away.
+ */
 export class WebSeletorData implements SeletorData {
+  private encerraAberta?: () => void;
+
   constructor(private readonly doc: Document) {}
 
-  escolhe(modo: ModoSeletor, inicio: Date) {
+  escolhe(modo: ModoSeletor, inicio: Date, fim?: AbortSignal) {
+    this.encerraAberta?.();
+    if (fim?.aborted) return Promise.resolve(null);
     return new Promise<Date | null>((ok) => {
       const campo = this.doc.createElement('input');
       campo.type = TIPO_HTML[modo];
       campo.step = '1';
       campo.value = dayjs(inicio).format(FORMATO_HTML[modo]);
       campo.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
-      const fim = (data: Date | null) => {
+      const encerra = (data: Date | null) => {
         campo.remove();
+        fim?.removeEventListener('abort', cancela);
+        if (this.encerraAberta === cancela) this.encerraAberta = undefined;
         ok(data);
       };
+      const cancela = () => encerra(null);
+      this.encerraAberta = cancela;
+      fim?.addEventListener('abort', cancela);
       campo.addEventListener('change', () => {
-        if (!campo.value) return fim(null);
+        if (!campo.value) return encerra(null);
         const [hh, mm, ss = '0'] = campo.value.split(':');
         const escolhida =
           modo === 'hora' ? dayjs(inicio).hour(Number(hh)).minute(Number(mm)).second(Number(ss)) : dayjs(campo.value);
-        fim(escolhida.isValid() ? escolhida.toDate() : null);
+        encerra(escolhida.isValid() ? escolhida.toDate() : null);
       });
-      campo.addEventListener('cancel', () => fim(null));
+      campo.addEventListener('cancel', cancela);
       this.doc.body.appendChild(campo);
       // A browser without showPicker opens the field's picker on a click; one that refuses to
       // open it (no user gesture) ends the choice at once, so nobody waits on it.
@@ -60,7 +75,7 @@ export class WebSeletorData implements SeletorData {
       try {
         campo.showPicker();
       } catch {
-        fim(null);
+        cancela();
       }
     });
   }

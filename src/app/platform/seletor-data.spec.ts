@@ -1,4 +1,5 @@
-import type { ModoSeletor } from './seletor-data';
+import { TestBed } from '@angular/core/testing';
+import { SELETOR_DATA, seletorDaTela, type ModoSeletor } from './seletor-data';
 import { WebSeletorData } from './seletor-data-impl';
 
 describe('WebSeletorData', () => {
@@ -29,5 +30,30 @@ describe('WebSeletorData', () => {
     campo().dispatchEvent(new Event('cancel'));
     expect(await escolha).toBeNull();
     expect(document.querySelector('input')).toBeNull();
+  });
+});
+
+describe('the pickers of a screen', () => {
+  afterEach(() => document.querySelectorAll('input').forEach((c) => c.remove()));
+
+  it('a choice still open when its screen goes resolves with null and leaves no field behind', async () => {
+    const web = new WebSeletorData(document);
+    TestBed.configureTestingModule({ providers: [{ provide: SELETOR_DATA, useValue: web }] });
+    const tela = TestBed.runInInjectionContext(() => seletorDaTela());
+    const escolha = tela.escolhe('hora', new Date());
+    expect(document.querySelectorAll('input')).toHaveLength(1);
+    TestBed.resetTestingModule(); // the screen's injector goes, and with it the screen
+    expect(await escolha).toBeNull();
+    expect(document.querySelector('input')).toBeNull();
+  });
+
+  it('a new choice ends the open one, so one field at most is left in the page', async () => {
+    const web = new WebSeletorData(document);
+    const primeira = web.escolhe('data', new Date());
+    const segunda = web.escolhe('hora', new Date());
+    expect(await primeira).toBeNull();
+    expect([...document.querySelectorAll('input')].map((c) => c.type)).toEqual(['time']);
+    document.querySelector('input')!.dispatchEvent(new Event('cancel'));
+    expect(await segunda).toBeNull();
   });
 });

@@ -70,3 +70,17 @@ export function dinheiroOuZero(valor: unknown): number {
   const n = leDinheiro(valor);
   return Number.isFinite(n) ? n : 0;
 }
+
+/**
+ * Money as the seller types it, digits only, the last two being the cents: "15000" gives
+ * "150,00", "5" gives "0,05". Nothing typed stays empty and zeros alone stay "0", so a zero down
+ * payment still reads as 0.
+ */
+export function dinheiroDosDigitos(texto: string): string {
+  const digitos = texto.replace(/\D/g, '');
+  if (!digitos) return '';
+  const significativos = digitos.replace(/^0+/, '');
+  if (!significativos) return '0';
+  const inteiro = significativos.padStart(3, '0');
+  return `${inteiro.slice(0, -2)},${inteiro.slice(-2)}`;
+}

@@ -98,15 +98,15 @@ describe('OrcamentoConsultaSerasaProvider', () => {
           'Usuário sem permissão para realizar consultas no Serasa, entre em contato com seu Gerente Comercial!',
         ],
       },
-      {
-        nome: 'refuses a prospect without a document',
+      ...['', '000.000.000-00', '00.000.000/0000-00'].map((cpf) => ({
+        nome: `refuses a prospect without a document ("${cpf}")`,
         permite: true,
-        cpf: '',
+        cpf,
         alerta: [
           'Prospect sem CPF cadastrado',
           'Prospect sem CPF cadastrado, edite o prospect e cadastre um CPF para continuar!',
         ],
-      },
+      })),
     ])('$nome', async ({ permite, cpf, alerta }) => {
       const o = quote();
       const fim = fluxo.realizaConsulta(cpf, permite, o);

@@ -4,7 +4,7 @@ import { ApplicationConstantsProvider } from '../application-constants/applicati
 import { AlertHelper, HtmlConfiavel } from '../alert-helper/alert.helper';
 import { navegacaoDaTela } from '../navegacao/navegacao.service';
 import { OrcamentoSerasaProvider, SEM_CONSULTA } from './orcamento-serasa.provider';
-import type { ConsultaCredito, Orcamento } from '../../model/orcamento';
+import { semDocumento, type ConsultaCredito, type Orcamento } from '../../model/orcamento';
 import { removeHead } from '../../pages/orcamentos/orcamento-consulta-serasa-modal/relatorio-serasa';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
@@ -78,7 +78,7 @@ export class OrcamentoConsultaSerasaProvider {
       );
       return;
     }
-    if (!cpf) {
+    if (!cpf || semDocumento(cpf)) {
       await this.alertas.mostra(
         'Prospect sem CPF cadastrado',
         'Prospect sem CPF cadastrado, edite o prospect e cadastre um CPF para continuar!',

@@ -26,9 +26,15 @@ export function formataTelefoneGuardado(fone: string | undefined) {
   return maskitoTransform(texto, { mask: curto ? FIXO : CELULAR });
 }
 
-/** An imported client's phone: eleven leading digits are written as a mobile number. */
+/**
+ * An imported client's phone in the form's masks: eleven leading digits as a mobile number, ten
+ * digits alone as a landline, so that the save's length check accepts it. Anything else stays as
+ * it comes.
+ */
 export function formataTelefoneCliente(telefone: string | undefined) {
   const texto = telefone ?? '';
-  const m = /^(\d{2})(\d{5})(\d{4})/.exec(texto);
-  return m ? `(${m[1]}) ${m[2]}-${m[3]}${texto.slice(11)}` : texto;
+  const celular = /^(\d{2})(\d{5})(\d{4})/.exec(texto);
+  if (celular) return `(${celular[1]}) ${celular[2]}-${celular[3]}${texto.slice(11)}`;
+  const fixo = /^(\d{2})(\d{4})(\d{4})$/.exec(texto);
+  return fixo ? `(${fixo[1]}) ${fixo[2]}-${fixo[3]}` : texto;
 }

@@ -214,7 +214,23 @@ describe('ProspectFormProvider', () => {
     expect(formataTelefoneGuardado(guardado)).toBe(mostrado);
   });
 
-  it('an imported phone that is not eleven digits stays as it comes', () => {
-    expect(formataTelefoneCliente('1133334444')).toBe('1133334444');
+  it.each([
+    ['1133334444', '(11) 3333-4444'],
+    ['11987654321', '(11) 98765-4321'],
+    ['(11) 3333-4444', '(11) 3333-4444'],
+    ['113333444', '113333444'],
+    ['', ''],
+  ])('an imported phone %j is written %j', (telefone, fone) => {
+    expect(formataTelefoneCliente(telefone)).toBe(fone);
+  });
+
+  it("an imported client's ten-digit phone passes the save's phone check", () => {
+    const prospect = valido({ fone: '' });
+    TestBed.inject(ProspectFormProvider).aplicaCliente(prospect, {
+      telefone: '1133334444',
+      nomeCliente: 'Padaria',
+      cpf: '529.982.247-25',
+    } as never);
+    expect(TestBed.inject(ProspectFormProvider).verifica(prospect)).toBe('');
   });
 });

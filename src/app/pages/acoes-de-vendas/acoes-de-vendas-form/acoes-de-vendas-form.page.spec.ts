@@ -193,6 +193,13 @@ describe('AcoesDeVendasFormPage', () => {
     page.escolheContato(CONTATOS[0]);
     expect((await toasts()).message).toBe('Selecione a ação');
     expect(salva).not.toHaveBeenCalled();
+    await Promise.all([page.salvar(), page.salvar()]); // a double tap on the refused ✓
+    expect(overlays.all('toast').map((t) => t.options.message)).toEqual([
+      'Selecione o interesse',
+      'Selecione o contato',
+      'Selecione a ação',
+      'Selecione a ação',
+    ]);
   });
 
   it('saves a new action with the whole body, then tells the list and the hub, counts it and closes', async () => {
@@ -284,7 +291,11 @@ describe('AcoesDeVendasFormPage', () => {
     await page.selecionaData('dataHora', 'data');
     expect(page.registro()).toMatchObject({ data: '2024-05-09 08:05:33', hora: '2024-05-09 08:05:33' });
     await page.selecionaData('dataHora', 'proximoContato');
-    expect(escolhe).toHaveBeenLastCalledWith('dataHora', new Date('2024-05-09T08:05:33-03:00'));
+    expect(escolhe).toHaveBeenLastCalledWith(
+      'dataHora',
+      new Date('2024-05-09T08:05:33-03:00'),
+      expect.any(AbortSignal),
+    );
     expect(page.registro().proximoContato).toBe('2024-05-09 08:05:33');
   });
 

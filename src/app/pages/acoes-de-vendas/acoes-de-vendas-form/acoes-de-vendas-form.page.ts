@@ -30,7 +30,7 @@ import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { GEOLOCATION } from '../../../platform/geolocation';
-import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
+import { ModoSeletor, seletorDaTela } from '../../../platform/seletor-data';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import { AcaoDeVendaProvider, corTemperatura } from '../../../providers/acao-de-venda/acao-de-venda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
@@ -86,7 +86,7 @@ export class AcoesDeVendasFormPage implements OnInit {
   private readonly bus = inject(EventBus);
   private readonly navegacao = navegacaoDaTela();
   private readonly geolocalizacao = inject(GEOLOCATION);
-  private readonly seletor = inject(SELETOR_DATA);
+  private readonly seletor = seletorDaTela();
   private readonly analytics = inject(ANALYTICS, { optional: true });
 
   /** Navigation parameters. */
@@ -225,7 +225,13 @@ export class AcoesDeVendasFormPage implements OnInit {
     if (this.ocupado) return;
     const falta = this.acoes.checaSalvar(this.registro());
     if (falta) {
-      await this.alertas.toast(falta, 3000);
+      // Busy until the refusal is shown: the second tap of a double tap shows no second toast.
+      this.ocupado = true;
+      try {
+        await this.alertas.toast(falta, 3000);
+      } finally {
+        this.ocupado = false;
+      }
       return;
     }
     const registro = this.acoes.preparaSalvar(this.registro(), ApplicationConstantsProvider.objUsuario);

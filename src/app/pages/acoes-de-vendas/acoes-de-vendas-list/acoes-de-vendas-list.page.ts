@@ -21,6 +21,7 @@ import { IonList } from '@app/ionic/list';
 import { IonRefresher } from '@app/ionic/refresher';
 import { IonRefresherContent } from '@app/ionic/refresher-content';
 import { IonSearchbar } from '@app/ionic/searchbar';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
@@ -83,6 +84,7 @@ interface Completavel {
     IonBackButton,
     IonTitle,
     IonSearchbar,
+    PesquisaEmPortugues,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -6,6 +6,7 @@ import { Prospect } from '../../../model/prospect';
 import { AgendaProvider, TOPICO_NOVO_ITEM } from '../../../providers/agenda/agenda.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
+import { SELETOR_DATA } from '../../../platform/seletor-data';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
@@ -37,6 +38,7 @@ describe('AgendaFormPage', () => {
   const exluirAgendamentos = vi.fn();
   const listaContatosProspect = vi.fn();
   const pop = vi.fn();
+  const escolhe = vi.fn();
   let publicados: unknown[];
 
   beforeEach(() => {
@@ -50,6 +52,7 @@ describe('AgendaFormPage', () => {
       { codContatoProspect: 421, codProspect: 42, nome: 'Bia' },
     ]);
     publicados = [];
+    escolhe.mockReset().mockResolvedValue(null);
     pop.mockReset().mockImplementation(async () => publicados.push('fechou'));
     overlays = new RecordingOverlays();
     TestBed.configureTestingModule({
@@ -61,6 +64,7 @@ describe('AgendaFormPage', () => {
         { provide: AgendaProvider, useValue: { salvaAgendamentos, exluirAgendamentos } },
         { provide: ContatosProvider, useValue: { listaContatosProspect } },
         { provide: PILHA, useValue: { pop } },
+        { provide: SELETOR_DATA, useValue: { escolhe } },
       ],
     });
     TestBed.inject(EventBus)
@@ -106,6 +110,33 @@ describe('AgendaFormPage', () => {
     expect(overlays.last('toast')!.options.message).toBe('Atividade salva com sucesso!');
     // Published once the form has closed.
     expect(publicados).toEqual(['fechou', { agenda: PROPRIA, lista: SALVO }]);
+  });
+
+  it("the start and the duration come from the phone's pickers, 24-hour; a cancelled picker keeps each", async () => {
+    const { page, el, fixture } = await abre();
+    const toca = async (classe: string) => {
+      (el.querySelector(`ion-button.${classe}`) as HTMLElement).click();
+      await vi.waitFor(() => expect(escolhe).toHaveBeenCalled());
+      await fixture.whenStable();
+    };
+    await toca('inicio');
+    expect(escolhe.mock.calls[0].slice(0, 2)).toEqual(['dataHora', new Date(2026, 2, 5, 9, 41, 0)]);
+    expect(el.querySelector('.inicio')!.textContent!.trim()).toBe('05/03/2026 09:41:00');
+
+    escolhe.mockReset().mockResolvedValueOnce(new Date(2026, 2, 6, 23, 10, 0));
+    await toca('inicio');
+    expect(el.querySelector('.inicio')!.textContent!.trim()).toBe('06/03/2026 23:10:00');
+    escolhe.mockReset().mockResolvedValueOnce(new Date(2026, 2, 5, 1, 45, 0));
+    await toca('duracao');
+    expect(escolhe.mock.calls[0].slice(0, 2)).toEqual(['hora', new Date(2026, 2, 5, 0, 30, 0)]);
+    expect(el.querySelector('.duracao')!.textContent!.trim()).toBe('01:45:00');
+
+    await page.salvar();
+    expect(salvaAgendamentos).toHaveBeenCalledWith(
+      expect.objectContaining({ hora: '2026-03-06T23:10:00', data: '2026-03-06T00:00:00', duracao: '01:45:00' }),
+      'DEMO',
+      0,
+    );
   });
 
   it('a double tap on save sends one request', async () => {

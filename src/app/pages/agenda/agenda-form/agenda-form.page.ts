@@ -36,6 +36,7 @@ import { Agenda, STATUS_PENDENTE } from '../../../model/agenda';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
+import { seletorDaTela } from '../../../platform/seletor-data';
 import {
   AgendaProvider,
   NovoItemAgenda,
@@ -102,6 +103,7 @@ export class AgendaFormPage implements OnInit {
   // The stack this form was pushed on: the app's, or the overdue modal's own.
   private readonly nav = pilhaDaTela();
   private readonly analytics = inject(ANALYTICS, { optional: true });
+  private readonly seletor = seletorDaTela();
 
   /** Navigation parameters. */
   prospect?: Prospect;
@@ -189,16 +191,19 @@ export class AgendaFormPage implements OnInit {
     this.atividade.set(valor);
   }
 
-  /** The value of the native date-and-time field; emptied (cancel) keeps the start. */
-  selecionaData(valor: string) {
-    if (!valor) return;
-    this.inicio.set(dayjs(valor).format(FORMA));
+  /** The start through the phone's date-and-time picker; a cancelled picker keeps it. */
+  protected async escolheInicio() {
+    const atual = dayjs(this.inicio());
+    const escolhida = await this.seletor.escolhe('dataHora', atual.isValid() ? atual.toDate() : new Date());
+    if (escolhida) this.inicio.set(dayjs(escolhida).format(FORMA));
   }
 
-  protected alteraDuracao(valor: string) {
-    if (!valor) return;
-    // A time field hides zero seconds; the server gets them written out.
-    this.duracao.set(valor.length === 5 ? `${valor}:00` : valor);
+  /** The duration ("HH:mm:ss") through the phone's time picker; a cancelled picker keeps it. */
+  protected async escolheDuracao() {
+    const [horas = 0, minutos = 0, segundos = 0] = this.duracao().split(':').map(Number);
+    const atual = dayjs().startOf('day').hour(horas).minute(minutos).second(segundos);
+    const escolhida = await this.seletor.escolhe('hora', atual.isValid() ? atual.toDate() : new Date());
+    if (escolhida) this.duracao.set(dayjs(escolhida).format('HH:mm:ss'));
   }
 
   async abrirSelectContato() {

@@ -34,7 +34,7 @@ import { Prospect } from '../../../model/prospect';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import { ANALYTICS } from '../../../platform/analytics';
 import { COMUNICACAO } from '../../../platform/comunicacao';
-import { SELETOR_DATA } from '../../../platform/seletor-data';
+import { seletorDaTela } from '../../../platform/seletor-data';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import {
@@ -132,7 +132,7 @@ export class ContatosFormPage implements OnInit {
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
   private readonly comunicacao = inject(COMUNICACAO);
-  private readonly seletorData = inject(SELETOR_DATA);
+  private readonly seletorData = seletorDaTela();
   private readonly alertas = inject(AlertHelper);
   private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);

@@ -20,6 +20,7 @@ import { IonList } from '@app/ionic/list';
 import { IonRefresher } from '@app/ionic/refresher';
 import { IonRefresherContent } from '@app/ionic/refresher-content';
 import { IonSearchbar } from '@app/ionic/searchbar';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { ActionSheetButton } from '@ionic/core/components';
@@ -68,6 +69,7 @@ interface Completavel {
     IonBackButton,
     IonButton,
     IonSearchbar,
+    PesquisaEmPortugues,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -257,16 +257,37 @@ describe('OrcamentosFormPage', () => {
     expect(navegacao.push).not.toHaveBeenCalled();
   });
 
-  it('a stored observation is appended to the notes, without a separator', async () => {
-    buscaObservacoesOrcamento.mockResolvedValue(['Texto B']);
+  it('a stored text picked after typing shows after it at once, and typing goes on from both', async () => {
+    // The texts come from the server a moment later, as they do: the screen has been drawn since the tap.
+    buscaObservacoesOrcamento.mockImplementation(() => new Promise((ok) => setTimeout(() => ok(['Texto B']), 20)));
     navegacao.modal.mockResolvedValue({ data: { texto: 'Texto B' } });
-    const { page } = await abre({ observacoes: 'Texto A' });
-    await (page as any).onObservacoes();
+    const { page, el, fixture } = await abre({ observacoes: '' });
+    const campo = el.querySelector('ion-item.observacoes ion-textarea') as HTMLIonTextareaElement;
+    const digita = async (texto: string) => {
+      campo.value = texto;
+      campo.dispatchEvent(new CustomEvent('ionInput'));
+      await fixture.whenStable();
+    };
+    await digita('Texto A');
+    (el.querySelector('ion-button.abre-observacoes') as HTMLElement).click();
+    await vi.waitFor(() => expect(campo.value).toBe('Texto ATexto B'));
     expect(navegacao.modal).toHaveBeenCalledWith(expect.anything(), 'OrcamentoSelecionaTextoPage', {
       listaTexto: ['Texto B'],
       titulo: 'Observações Orçamento',
     });
-    expect(page.orcamento.observacoes).toBe('Texto ATexto B');
+    await digita('Texto ATexto B.');
+    expect(page.orcamento.observacoes).toBe('Texto ATexto B.');
+  });
+
+  it('a picker closed without a text leaves the notes as they are', async () => {
+    buscaObservacoesOrcamento.mockResolvedValue(['Texto B']);
+    navegacao.modal.mockResolvedValue({});
+    const { page, el } = await abre({ observacoes: 'Texto A' });
+    (el.querySelector('ion-button.abre-observacoes') as HTMLElement).click();
+    await vi.waitFor(() => expect(navegacao.modal).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.orcamento.observacoes).toBe('Texto A');
+    expect((el.querySelector('ion-item.observacoes ion-textarea') as HTMLIonTextareaElement).value).toBe('Texto A');
   });
 
   it('a save outside closing mode closes the editor', async () => {

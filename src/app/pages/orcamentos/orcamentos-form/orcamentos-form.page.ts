@@ -36,6 +36,8 @@ import { documentText } from '@app/ionic/icones/document-text';
 import { lockClosed } from '@app/ionic/icones/lock-closed';
 import { repeat } from '@app/ionic/icones/repeat';
 import { trash } from '@app/ionic/icones/trash';
+import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
+import { elementoIonInput } from '../../../directives/mascara-telefone';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { CondicoesPagamento, FormaPagamento, Orcamento } from '../../../model/orcamento';
@@ -58,8 +60,6 @@ import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
 import { CartoesOrcamento, cartoesDe, tituloOrcamento } from './cartoes-orcamento';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
 
 export const TOPICO_CALCULA_TOTAIS = 'orcamento:calculaTotais';
 
@@ -155,6 +155,9 @@ export class OrcamentosFormPage implements OnInit {
 
   protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
   protected readonly elementoMascara = elementoIonInput;
+  /** What the fields show: written through to the quote on every change, refreshed when the quote is. */
+  protected readonly valorEntrada = signal('');
+  protected readonly observacoes = signal('');
 
   constructor() {
     addIcons({
@@ -255,6 +258,18 @@ export class OrcamentosFormPage implements OnInit {
     if (!this.orcamento) return;
     this.cartoes.set(cartoesDe(this.orcamento, this.totalServicoNaoCobrado));
     this.condicoesEscolhidas.set([...(this.orcamento.condicoesPagamento ?? [])]);
+    this.valorEntrada.set(String(this.orcamento.valorEntrada ?? ''));
+    this.observacoes.set(this.orcamento.observacoes ?? '');
+  }
+
+  protected escreveValorEntrada(texto: string) {
+    this.orcamento.valorEntrada = texto;
+    this.valorEntrada.set(texto);
+  }
+
+  protected escreveObservacoes(texto: string) {
+    this.orcamento.observacoes = texto;
+    this.observacoes.set(texto);
   }
 
   protected onFormaPagamento(codigo: number) {
@@ -282,7 +297,7 @@ export class OrcamentosFormPage implements OnInit {
       titulo: 'Observações Orçamento',
     });
     if (data && typeof data.texto === 'string')
-      this.orcamento.observacoes = `${this.orcamento.observacoes ?? ''}${data.texto}`;
+      this.escreveObservacoes(`${this.orcamento.observacoes ?? ''}${data.texto}`);
   }
 
   /** The floating button and its entries; a card tap acts as its entry. */

@@ -18,6 +18,7 @@ import { IonItem } from '@app/ionic/item';
 import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
 import { IonSearchbar } from '@app/ionic/searchbar';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonSelect } from '@app/ionic/select';
 import { IonSelectOption } from '@app/ionic/select-option';
 import { IonTitle } from '@app/ionic/title';
@@ -112,6 +113,7 @@ const comprimento = (texto: string, valor: string, limite: number) => `${texto} 
     IonIcon,
     IonContent,
     IonSearchbar,
+    PesquisaEmPortugues,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -18,6 +18,7 @@ import { PopoverController } from '@app/ionic/popover-controller';
 import { IonRefresher } from '@app/ionic/refresher';
 import { IonRefresherContent } from '@app/ionic/refresher-content';
 import { IonSearchbar } from '@app/ionic/searchbar';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { ActionSheetButton } from '@ionic/core/components';
@@ -61,6 +62,7 @@ interface Completavel {
     IonButtons,
     IonButton,
     IonSearchbar,
+    PesquisaEmPortugues,
     IonIcon,
     IonContent,
     IonRefresher,

@@ -9,6 +9,7 @@ import { IonIcon } from '@app/ionic/icon';
 import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
 import { IonSearchbar } from '@app/ionic/searchbar';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import dayjs from 'dayjs';
@@ -62,6 +63,7 @@ interface Completavel {
     IonTitle,
     IonContent,
     IonSearchbar,
+    PesquisaEmPortugues,
     IonCard,
     IonCardContent,
     IonIcon,

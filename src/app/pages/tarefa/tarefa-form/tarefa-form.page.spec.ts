@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { SELETOR_DATA } from '../../../platform/seletor-data';
+import { WebSeletorData } from '../../../platform/seletor-data-impl';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
@@ -117,6 +118,17 @@ describe('TarefaFormPage', () => {
     expect(fixture.nativeElement.querySelectorAll('ion-select.responsavel ion-select-option')).toHaveLength(0);
   });
 
+  it('a picker still open when the form goes leaves no field in the page', async () => {
+    const web = new WebSeletorData(document);
+    escolhe.mockImplementation((...a: Parameters<WebSeletorData['escolhe']>) => web.escolhe(...a));
+    const { fixture, el, tarefa } = await abre();
+    (el.querySelector('ion-item.previsao') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelectorAll('body > input[type="date"]')).toHaveLength(1));
+    fixture.destroy();
+    expect(document.querySelector('body > input')).toBeNull();
+    expect(tarefa().previsaoEncerramento).toBeFalsy();
+  });
+
   it('fills the task through the pickers, the choices and the client search, then sends it whole and starts afresh', async () => {
     const { fixture, pagina, el, tarefa } = await abre();
     escolhe.mockResolvedValueOnce(new Date(2026, 2, 20)).mockResolvedValueOnce(new Date(2026, 2, 20, 1, 30, 0));
@@ -184,6 +196,18 @@ describe('TarefaFormPage', () => {
     responde();
     await primeiro;
     expect(salvarTarefa).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { caso: 'refused before sending', campos: {}, envios: 0, toast: 'Informe até quando será a tarefa!' },
+    { caso: 'refused by the server', campos: { ...completa }, envios: 1, toast: 'Servidor fora' },
+  ])('a double tap on a save $caso shows one toast', async ({ campos, envios, toast }) => {
+    const { pagina } = await abre();
+    pagina.tarefa.set({ ...pagina.tarefa(), ...campos });
+    salvarTarefa.mockRejectedValueOnce('Servidor fora');
+    await Promise.all([pagina.salvarTarefa(), pagina.salvarTarefa()]);
+    expect(salvarTarefa).toHaveBeenCalledTimes(envios);
+    expect(toasts()).toEqual([[toast, 4000]]);
   });
 
   it('a search closed without a choice keeps the client chosen before and says so', async () => {

@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
-import { ModoSeletor, SELETOR_DATA } from '../../../platform/seletor-data';
+import { ModoSeletor, seletorDaTela } from '../../../platform/seletor-data';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
@@ -72,7 +72,7 @@ export class TarefaFormPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
-  private readonly seletor = inject(SELETOR_DATA);
+  private readonly seletor = seletorDaTela();
 
   protected readonly tarefa = signal<Tarefa>(novaTarefa());
   protected readonly responsaveis = signal<string[]>([]);
@@ -128,14 +128,15 @@ export class TarefaFormPage implements OnInit {
     if (this.salvando) return;
     const tarefa = this.tarefa();
     const falta = validaTarefa(tarefa);
-    if (falta) {
-      await this.alertas.toast(falta, 4000, ACIMA_DO_BOTAO);
-      return;
-    }
     this.salvando = true;
     let falha: unknown;
     let salva = false;
     try {
+      if (falta) {
+        // Busy until the refusal is shown: the second tap of a double tap shows no second toast.
+        await this.alertas.toast(falta, 4000, ACIMA_DO_BOTAO);
+        return;
+      }
       await this.tarefas.salvarTarefa(tarefa);
       salva = true;
     } catch (mensagem) {
