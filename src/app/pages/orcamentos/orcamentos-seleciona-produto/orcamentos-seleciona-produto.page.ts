@@ -17,7 +17,8 @@ import type { Orcamento, OrcamentoProduto } from '../../../model/orcamento';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
+import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { OrcamentoProdutosRecentesProvider } from '../../../providers/orcamento/orcamento-produtos-recentes.provider';
 import { OrcamentoProdutosProvider } from '../../../providers/orcamento/orcamento-produtos.provider';
 import type { RespostaQuantidade } from '../orcamento-seleciona-quantidade-modal/orcamento-seleciona-quantidade-modal.page';
@@ -59,7 +60,7 @@ export interface ProdutoSelecionado {
 })
 export class OrcamentosSelecionaProdutoPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly alertas = inject(AlertHelper);
   private readonly catalogo = inject(OrcamentoProdutosProvider);
   private readonly recentes = inject(OrcamentoProdutosRecentesProvider);
@@ -71,7 +72,8 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
   prospect: unknown;
 
   protected readonly textoPesquisa = signal('');
-  protected readonly produtos = signal<OrcamentoProduto[]>([]);
+  private readonly resultados = new ListaPaginada<OrcamentoProduto>();
+  protected readonly produtos = this.resultados.itens;
   protected readonly recentesLista = signal<OrcamentoProduto[]>([]);
   protected readonly carregaMais = signal(true);
   /** What the list shows: the results, else the recent products while nothing is searched. */
@@ -81,9 +83,6 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
   protected readonly textoVazio = computed(() =>
     this.textoPesquisa() ? 'Não foram encontrados produtos.' : 'Clique em buscar para iniciar uma pesquisa.',
   );
-  private paginacao = 0;
-  /** A new search or a cancel starts another generation: answers of an older one are dropped. */
-  private geracao = 0;
   private textoBarra = '';
   /** A product is being completed: a second tap meanwhile opens nothing. */
   private escolhendo = false;
@@ -118,29 +117,26 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
       await this.alertas.mostra('Pesquisa Produtos', 'Por favor, digite algo para realizar a pesquisa de produtos.');
       return;
     }
-    this.geracao++;
+    // A new search drops the cards of the last one, and whatever of it is still on its way.
+    this.resultados.recomeca();
     this.carregaMais.set(true);
-    this.produtos.set([]);
-    this.paginacao = 0;
     await this.listarProdutos();
   }
 
   async listarProdutos(fim?: () => void) {
-    const geracao = this.geracao;
+    const texto = this.textoPesquisa();
     try {
-      const pagina = await this.catalogo.listaProdutosOrcamento(
-        this.paginacao,
-        this.textoPesquisa(),
-        this.orcamento?.codTabelaPrecos ?? 0,
-        ApplicationConstantsProvider.objUsuario?.codUnidade ?? 0,
+      const registros = await this.resultados.proxima((offset) =>
+        this.catalogo.listaProdutosOrcamento(
+          offset,
+          texto,
+          this.orcamento?.codTabelaPrecos ?? 0,
+          ApplicationConstantsProvider.objUsuario?.codUnidade ?? 0,
+        ),
       );
-      if (geracao !== this.geracao || this.destroyRef.destroyed) return;
-      const registros = Array.isArray(pagina) ? pagina : [];
-      if (registros.length < TAMANHO_PAGINA) this.carregaMais.set(false);
-      this.produtos.update((atuais) => [...atuais, ...registros]);
-      this.paginacao = this.produtos().length;
+      if (registros && registros.length < TAMANHO_PAGINA) this.carregaMais.set(false);
     } catch (mensagem) {
-      if (geracao === this.geracao && !this.destroyRef.destroyed) await this.alertas.mostra(TITULO_LISTA, mensagem);
+      if (!this.destroyRef.destroyed) await this.alertas.mostra(TITULO_LISTA, mensagem);
     } finally {
       fim?.();
     }
@@ -153,11 +149,9 @@ export class OrcamentosSelecionaProdutoPage implements OnInit {
   }
 
   onCancel() {
-    this.geracao++;
+    this.resultados.recomeca();
     this.textoBarra = '';
     this.textoPesquisa.set('');
-    this.produtos.set([]);
-    this.paginacao = 0;
   }
 
   protected mostraEstoque(produto: OrcamentoProduto, evento: Event) {
