@@ -93,4 +93,11 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
   OrcamentosFormPage: () =>
     import('../pages/orcamentos/orcamentos-form/orcamentos-form.page').then((m) => m.OrcamentosFormPage),
+  ListaArquivosOrcamentoPage: () =>
+    import('../pages/orcamentos/lista-arquivos-orcamento/lista-arquivos-orcamento.page').then(
+      (m) => m.ListaArquivosOrcamentoPage,
+    ),
+  EnvioEmailModalPage: () =>
+    import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
+  SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
 };
