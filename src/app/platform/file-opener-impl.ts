@@ -8,7 +8,8 @@ import { FileOpener } from './file-opener';
 export class WebFileOpener implements FileOpener {
   constructor(private readonly janela: Pick<Window, 'open'> = window) {}
 
-  async abre(endereco: string) {
+  // The browser tells the file's type from the file itself.
+  async abre(endereco: string, _tipo?: string) {
     const aba = this.janela.open('', '_blank');
     if (!aba) throw new Error('Aba bloqueada');
     aba.opener = null;
