@@ -9,6 +9,7 @@ import { dadosSerasa, usuariosSerasa } from './dados-serasa.mjs';
 import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
 import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
+import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -19,7 +20,10 @@ const empresas = [
 // The company settings that the login answer carries for every user of unit 1.
 const configuracaoUnidade1 = {
   arquivosOrcamento: [],
-  textoEnvioEmail: [{ codigo: 1, descricao: 'Padrão', texto: 'Segue em anexo o orçamento solicitado.' }],
+  textoEnvioEmail: [
+    { assunto: 'Orçamento Tervox', texto: 'Segue em anexo o orçamento solicitado.' },
+    { assunto: 'Proposta <b>Tervox</b>', texto: ' Ficamos à disposição para dúvidas.' },
+  ],
   alteraPreco: false,
   alteraQuantidadePontos: false,
   baseValorMinimo: 5000,
@@ -149,4 +153,4 @@ export const dados = {
   ranking,
   ...dadosProspectForm,
 };
-dados.usuarios.push(...usuariosSerasa);
+dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf);

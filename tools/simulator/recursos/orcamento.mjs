@@ -5,6 +5,7 @@
 import { erroServidor, naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 import { registroOrcamento } from '../dados-orcamento.mjs';
 import { postAcoesOrcamento } from '../orcamento-acoes.mjs';
+import { postPdfOrcamento } from '../orcamento-pdf.mjs';
 
 const TAMANHO_PAGINA = 20;
 const PALAVRA_STATUS = {
@@ -165,6 +166,7 @@ const GET = [
 const POST = [
   { chaves: ['codUnidade', 'empresa', 'atualizaModelo'], atende: atualiza },
   { chaves: ['mensagemEvento'], atende: evento },
+  ...postPdfOrcamento,
   ...postAcoesOrcamento,
 ];
 
