@@ -41,13 +41,14 @@ async function linhaDoServidor(numOrcamento) {
 }
 
 /**
- * Opens the e-mail modal for a row as the quote lists will: a modal on top of the home list, its
- * screen class from its lazily loaded chunk (found by its selector), created through the app's
- * own Angular delegate so that it closes through the modal controller like any other.
+ * Opens a quote modal as the quote screens will: a modal on top of the home list, its screen class
+ * from its lazily loaded chunk (found by its selector), created through the app's own Angular
+ * delegate so that it closes through the modal controller like any other. What it hands back is
+ * kept in `window.resultadoModal`.
  */
-async function abreModal(page, item) {
+async function abreModal(page, parametros, seletor = MODAL) {
   await page.evaluate(
-    async ({ item, seletor }) => {
+    async ({ parametros, seletor }) => {
       const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
       const vistos = new Set([principal]);
       const fila = [principal];
@@ -62,9 +63,10 @@ async function abreModal(page, item) {
             const modal = document.createElement('ion-modal');
             modal.delegate = document.querySelector('ion-nav').delegate;
             modal.component = tela;
-            modal.componentProps = { item };
+            modal.componentProps = parametros;
             document.querySelector('ion-app').appendChild(modal);
             await modal.present();
+            window.resultadoModal = modal.onDidDismiss().then(({ data }) => data ?? null);
             return;
           }
         }
@@ -76,16 +78,16 @@ async function abreModal(page, item) {
           }
         }
       }
-      throw new Error('e-mail modal not found');
+      throw new Error(`${seletor} not found`);
     },
-    { item, seletor: MODAL },
+    { parametros, seletor },
   );
-  await page.locator(MODAL).waitFor();
+  await page.locator(seletor).waitFor();
 }
 
-async function entra() {
+async function entra(usuario = 'demo', senha = 'demo123') {
   const aberto = await ambiente.abreApp();
-  await preencheLogin(aberto.page);
+  await preencheLogin(aberto.page, usuario, senha);
   await aberto.page.locator('app-prospect-list app-prospect-card').first().waitFor();
   await semIndicador(aberto.page);
   return aberto;
@@ -95,7 +97,7 @@ const mensagem = (page) => page.locator(`${MODAL} ion-textarea textarea`);
 
 test('a stored text fills message and subject, "Enviar" closes at once and the success is toasted', async () => {
   const { page, contexto, errosPagina } = await entra();
-  await abreModal(page, await linhaDoServidor(101));
+  await abreModal(page, { item: await linhaDoServidor(101) });
   assert.equal(await page.locator(`${MODAL} ion-title`).textContent(), 'Envio de E-mail');
   // The demo seller's company has no template files and does not hide values.
   assert.equal(await page.locator(`${MODAL} ion-select`).count(), 0);
@@ -126,7 +128,7 @@ test('a stored text fills message and subject, "Enviar" closes at once and the s
 test('a refused address alerts after the modal closed, and the next opening starts from the failed message', async () => {
   const { page, contexto, errosPagina } = await entra();
   const linha = { ...(await linhaDoServidor(101)), email: 'sem-arroba' };
-  await abreModal(page, linha);
+  await abreModal(page, { item: linha });
   await mensagem(page).fill('Mensagem que não pode se perder');
   await page.locator(`${MODAL} ion-button.enviar`).click();
   await page.locator(MODAL).waitFor({ state: 'detached' });
@@ -140,8 +142,30 @@ test('a refused address alerts after the modal closed, and the next opening star
   await alerta.locator('button', { hasText: 'OK' }).click();
   await alerta.waitFor({ state: 'detached' });
 
-  await abreModal(page, linha);
+  await abreModal(page, { item: linha });
   assert.equal(await mensagem(page).inputValue(), 'Mensagem que não pode se perder');
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('the template picker: names as text, a refresh from the server, a double tap hands one choice back', async () => {
+  const { page, contexto, errosPagina } = await entra('modelos', 'modelos123');
+  const PICKER = 'app-lista-arquivos-orcamento';
+  await abreModal(page, {}, PICKER);
+  const nomes = () => page.locator(`${PICKER} ion-radio`).allTextContents();
+  assert.deepEqual(await nomes(), ['Proposta Comercial', 'Proposta <b>Resumida</b>']);
+  await page.locator(`${PICKER} ion-radio`, { hasText: 'Proposta <b>Resumida</b>' }).click();
+  await page.locator(`${PICKER} ion-button.atualizar`).click();
+  await page.locator(`${PICKER} ion-radio`, { hasText: 'Proposta Padrão' }).waitFor();
+  assert.deepEqual(await nomes(), ['Proposta Padrão', 'Proposta Resumida']);
+  assert.ok((await pedidos()).some((p) => p.metodo === 'GET' && p.query.empresa === '1' && p.query.unidade === '1'));
+  await page.locator(`${PICKER} ion-button.visualizar`).dblclick();
+  await page.locator(PICKER).waitFor({ state: 'detached' });
+  // The ticked file left the list with the refresh; its path is still the one handed back.
+  assert.deepEqual(await page.evaluate(() => window.resultadoModal), {
+    enviar: true,
+    arquivoSelecionado: 'C:\\Modelos Tervox\\Proposta Resumida.docx',
+  });
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });
