@@ -269,6 +269,8 @@ const orcamentos = [
   orcamento(101, doDemo[0], {
     modalidade: 'V',
     titulo: 'Alarme monitorado - loja',
+    // The client's address: the e-mail and the digital acceptance go there.
+    email: 'cliente101@exemplo.com.br',
     formaPagamento: 1,
     formaPagamentoDescreve: 'BOLETO BANCÁRIO',
     condicoesPagamento: [condicoes.tres],

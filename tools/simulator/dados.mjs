@@ -10,6 +10,7 @@ import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
 import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
 import * as catalogo from './dados-catalogo.mjs';
+import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -20,7 +21,10 @@ const empresas = [
 // The company settings that the login answer carries for every user of unit 1.
 const configuracaoUnidade1 = {
   arquivosOrcamento: [],
-  textoEnvioEmail: [{ codigo: 1, descricao: 'Padrão', texto: 'Segue em anexo o orçamento solicitado.' }],
+  textoEnvioEmail: [
+    { assunto: 'Orçamento Tervox', texto: 'Segue em anexo o orçamento solicitado.' },
+    { assunto: 'Proposta <b>Tervox</b>', texto: ' Ficamos à disposição para dúvidas.' },
+  ],
   alteraPreco: false,
   alteraQuantidadePontos: false,
   baseValorMinimo: 5000,
@@ -152,4 +156,4 @@ export const dados = {
   catalogo: { ...catalogo, cadastroCombinado: true },
   ...dadosProspectForm,
 };
-dados.usuarios.push(...usuariosSerasa);
+dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf);

@@ -175,9 +175,16 @@ export async function startSimulator({ port = 8787, host = '127.0.0.1', www, qui
   // Registry and company server: logged, subject to faults, then answered.
   async function api(req, res, url, contexto, atende) {
     const query = Object.fromEntries(url.searchParams);
-    const { recurso, unidade, rede } = contexto;
+    const { recurso, unidade, rede, arquivo } = contexto;
     // Never the body or the headers: they carry passwords and tokens.
-    const pedido = { metodo: req.method, recurso, ...(rede && { unidade, rede }), query, status: 0 };
+    const pedido = {
+      metodo: req.method,
+      recurso,
+      ...(rede && { unidade, rede }),
+      ...(arquivo && { arquivo }),
+      query,
+      status: 0,
+    };
     estado.pedidos.push(pedido);
     const falha = tomaFalha(estado.falhas, recurso, rede);
     if (falha?.tipo === 'recusa') {
@@ -249,6 +256,16 @@ export async function startSimulator({ port = 8787, host = '127.0.0.1', www, qui
     }
     if ((m = /^\/srv\/([^/]+)\/(interno|externo)\/api\/(.+)$/.exec(caminho))) {
       const contexto = { unidade: Number(m[1]), rede: m[2], recurso: decodeURIComponent(m[3]) };
+      return api(req, res, url, contexto, (query) => servidor(req, { ...contexto, query }, caminho));
+    }
+    // Stored files beside the API: the folder below "TempFiles" is the resource, the rest the file.
+    if ((m = /^\/srv\/([^/]+)\/(interno|externo)\/TempFiles\/([^/]+)\/(.+)$/.exec(caminho))) {
+      const contexto = {
+        unidade: Number(m[1]),
+        rede: m[2],
+        recurso: 'TempFiles/' + decodeURIComponent(m[3]),
+        arquivo: decodeURIComponent(m[4]),
+      };
       return api(req, res, url, contexto, (query) => servidor(req, { ...contexto, query }, caminho));
     }
     return estatico(req, res, url);

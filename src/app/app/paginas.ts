@@ -101,4 +101,11 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-seleciona-produto/orcamentos-seleciona-produto.page').then(
       (m) => m.OrcamentosSelecionaProdutoPage,
     ),
+  ListaArquivosOrcamentoPage: () =>
+    import('../pages/orcamentos/lista-arquivos-orcamento/lista-arquivos-orcamento.page').then(
+      (m) => m.ListaArquivosOrcamentoPage,
+    ),
+  EnvioEmailModalPage: () =>
+    import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
+  SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
 };

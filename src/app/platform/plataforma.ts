@@ -28,6 +28,7 @@ import { LOCAL_NOTIFICATIONS, LocalNotifications } from './local-notifications';
 import { BACKGROUND_LOCATION, BackgroundLocation } from './background-location';
 import { STORE_RATING, StoreRating } from './store-rating';
 import { SCREEN_ORIENTATION, ScreenOrientation } from './screen-orientation';
+import { FILE_OPENER, FileOpener } from './file-opener';
 import { sobDemanda } from './sob-demanda';
 import { MAPA } from './mapa';
 import { LeafletMapa } from './web/mapa-leaflet';
@@ -158,6 +159,14 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
           import('./screen-orientation-impl').then((m) =>
             nativo ? new m.CapacitorScreenOrientation() : new m.WebScreenOrientation(),
           ),
+        ),
+    },
+    // The quote PDFs: the device's viewer on the phone, a new tab in the browser.
+    {
+      provide: FILE_OPENER,
+      useFactory: () =>
+        sobDemanda<FileOpener>(() =>
+          import('./file-opener-impl').then((m) => (nativo ? new m.CapacitorFileOpener() : new m.WebFileOpener())),
         ),
     },
     // Leaflet draws in the phone's web view as in a browser; a native map plugin would need a key.

@@ -6,6 +6,7 @@ import { erroServidor, naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 import { registroOrcamento } from '../dados-orcamento.mjs';
 import { postAcoesOrcamento } from '../orcamento-acoes.mjs';
 import { buscaProdutos, buscaServicos } from '../catalogo-orcamento.mjs';
+import { postPdfOrcamento } from '../orcamento-pdf.mjs';
 
 const TAMANHO_PAGINA = 20;
 const PALAVRA_STATUS = {
@@ -168,6 +169,7 @@ const GET = [
 const POST = [
   { chaves: ['codUnidade', 'empresa', 'atualizaModelo'], atende: atualiza },
   { chaves: ['mensagemEvento'], atende: evento },
+  ...postPdfOrcamento,
   ...postAcoesOrcamento,
 ];
 

@@ -4,6 +4,7 @@ import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { LoadingHelper } from '../loading-helper/loading.helper';
 import { FichaTecnicaProvider } from './ficha-tecnica.provider';
+import { RENOVACAO_TOKEN } from '../requisicao-help/renovacao';
 
 const ERRO = 'Ocorreu um erro ao fazer o download do arquivo, tente novamente mais tarde!';
 
@@ -12,6 +13,7 @@ describe('FichaTecnicaProvider downloads', () => {
   let indicador: { atualiza: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let mostra: ReturnType<typeof vi.fn>;
   let fichas: FichaTecnicaProvider;
+  let refreshToken: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     sessaoDeTeste({ server: 'https://srv.test/api/', access_token: 'acesso-1' });
@@ -24,11 +26,13 @@ describe('FichaTecnicaProvider downloads', () => {
     };
     indicador = { atualiza: vi.fn(), dismiss: vi.fn(async () => true) };
     mostra = vi.fn(async () => indicador);
+    refreshToken = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         new RecordingOverlays().providers,
         { provide: DEVICE_FILES, useValue: arquivos },
         { provide: LoadingHelper, useValue: { mostra } },
+        { provide: RENOVACAO_TOKEN, useValue: { refreshToken } },
       ],
     });
     fichas = TestBed.inject(FichaTecnicaProvider);
@@ -104,6 +108,32 @@ describe('FichaTecnicaProvider downloads', () => {
     await expect(
       fichas.downloadArquivoIOS({ caminho: 'https://srv.test/f/ficha.pdf', nome: 'ficha.pdf' }, 7),
     ).rejects.toBe(texto);
+    expect(indicador.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    { caso: 'a first 401 refreshes once and repeats with a fresh indicator', status: [401, 200], fim: 'ok' },
+    { caso: 'a second 401 ends in the download text', status: [401, 401], fim: ERRO },
+  ])('$caso', async ({ status, fim }) => {
+    for (const s of status)
+      if (s !== 200) arquivos.baixa.mockRejectedValueOnce({ http_status: s, exception: 'https://srv.test/f' });
+    const resultado = await fichas.downloadArquivoAndroid({ caminho: 'https://srv.test/f', nome: 'a.pdf' }, 7).then(
+      () => 'ok',
+      (texto) => texto,
+    );
+    expect(resultado).toBe(fim);
+    expect(refreshToken).toHaveBeenCalledExactlyOnceWith(indicador);
+    expect(arquivos.baixa).toHaveBeenCalledTimes(2);
+    expect(mostra).toHaveBeenCalledTimes(2);
+  });
+
+  it("ends with the refresh's own text when the refresh is refused", async () => {
+    arquivos.baixa.mockRejectedValueOnce({ http_status: 401, exception: 'x' });
+    refreshToken.mockRejectedValueOnce('Sessão expirada');
+    await expect(fichas.downloadArquivoAndroid({ caminho: 'https://srv.test/f', nome: 'a.pdf' }, 7)).rejects.toBe(
+      'Sessão expirada',
+    );
+    expect(arquivos.baixa).toHaveBeenCalledTimes(1);
     expect(indicador.dismiss).toHaveBeenCalled();
   });
 

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { DEVICE_FILES, RaizArquivos } from '../../platform/device-files';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { LoadingHelper } from '../loading-helper/loading.helper';
 import { UtilsProvider } from '../utils/utils.provider';
+import { RENOVACAO_TOKEN } from '../requisicao-help/renovacao';
 
 /** A file saved in the device folder; `nativeURL` is what the file opener takes. */
 export interface ArquivoBaixado {
@@ -31,6 +32,7 @@ export class FichaTecnicaProvider {
   private readonly arquivos = inject(DEVICE_FILES);
   private readonly loadings = inject(LoadingHelper);
   private readonly utils = inject(UtilsProvider);
+  private readonly injector = inject(Injector);
 
   /** Downloads into the prospect's folder under the external storage root. */
   downloadArquivoAndroid(item: { caminho: string; nome: string }, codProspect: number | string) {
@@ -46,6 +48,7 @@ export class FichaTecnicaProvider {
     item: { caminho: string; nome: string },
     codProspect: number | string,
     raiz: RaizArquivos,
+    repeticao = false,
   ): Promise<ArquivoBaixado> {
     // The name and the code come from the server: a base name under an integer folder cannot
     // lead the file out of "Tervox/prospect/<code>/".
@@ -74,11 +77,15 @@ export class FichaTecnicaProvider {
       });
       return { nativeURL: salvo.nativeURL, nome };
     } catch (falha) {
-      console.error('FichaTecnicaProvider.download', (falha as { http_status?: number })?.http_status ?? 'erro');
-      return this.utils.lancaMensagem(falha, ERRO_DOWNLOAD);
+      const status = (falha as { http_status?: number })?.http_status;
+      console.error('FichaTecnicaProvider.download', status ?? 'erro');
+      if (status !== 401 || repeticao) return this.utils.lancaMensagem(falha, ERRO_DOWNLOAD);
+      // A first 401: one refresh, handed the indicator so it can close it before asking for the password.
+      await this.injector.get(RENOVACAO_TOKEN).refreshToken(indicador);
     } finally {
       await indicador.dismiss();
     }
+    return this.baixa(item, codProspect, raiz, true);
   }
 
   /** The session's bearer goes only to the company server, never to another host. */

@@ -6,6 +6,8 @@ import { OrcamentoEventosProvider } from './orcamento-eventos.provider';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 import { AceiteDigitalStatus, ArrayStatus, Orcamento, OrcamentoResumo } from '../../model/orcamento';
 import { orcamentoParaEnvio } from './orcamento-envio';
+import { ArquivoBaixado, nomeDeArquivo, pastaDoProspect } from '../ficha-tecnica/ficha-tecnica.provider';
+import { DEVICE_INFO } from '../../platform/device-info';
 
 /** A quote model of the unit, offered in the new-quote header. */
 export interface ModeloOrcamento {
@@ -34,6 +36,19 @@ export function retornaMensagemAceiteDigital(aceDigitalStatus: unknown): string 
   if (aceDigitalStatus === AceiteDigitalStatus.FECHADO)
     return 'Será necessário solicitar liberação gerencial, pois o orçamento contém um Aceite Digital fechado.';
   return '';
+}
+
+/** The PDF operations' own failure text. */
+export const ERRO_PDF_ORCAMENTO = 'Ocorreu um erro ao abrir o pdf do orçamento, tente novamente mais tarde!';
+
+/**
+ * Where a generated PDF is fetched from: the stored files beside the API, under the file's own
+ * name (the server answers a Windows path). Undefined when the answer names no usable file.
+ */
+export function enderecoDoPdf(resposta: unknown, server: string) {
+  const nome = typeof resposta === 'string' ? nomeDeArquivo(resposta) : undefined;
+  if (!nome || !server.includes('/api/')) return undefined;
+  return { nome, caminho: server.replace('/api/', '/TempFiles/Orcamentos/') + encodeURIComponent(nome) };
 }
 
 const loginAtual = () => ApplicationConstantsProvider.objUsuarioLogin?.usuario ?? '';
@@ -242,6 +257,43 @@ export class OrcamentoProvider {
       loading: 'Enviando email, aguarde...',
       fallback: 'Ocorreu um erro ao enviar o orçamento por email, tente novamente mais tarde!',
     });
+  }
+
+  /** The server renders the quote's PDF (on a template, with or without prices); it is then downloaded. */
+  async abrePdfOrcamento(
+    numOrcamento: number,
+    codProspect: number | string,
+    exibeValores: boolean,
+    arquivo = '',
+  ): Promise<ArquivoBaixado> {
+    const caminho = await this.requisicao.executa<string>({
+      metodo: 'POST',
+      recurso: 'Orcamento',
+      padrao: 'novo',
+      tag: 'OrcamentoProvider.abrePdfOrcamento.POST',
+      resposta: 'texto',
+      query: {
+        numOrcamento,
+        codEmpresa: this.usuario.codEmpresa,
+        exibeValores: !!exibeValores,
+        modeloOrcamento: arquivo ?? '',
+        novaVersaoArquivos: true,
+      },
+      loading: 'Gerando PDF do orçamento, aguarde...',
+      fallback: ERRO_PDF_ORCAMENTO,
+    });
+    return this.downloadArquivoPDF(caminho, codProspect);
+  }
+
+  /** Downloads a generated PDF into the prospect's folder, under its own name. */
+  async downloadArquivoPDF(data: unknown, codProspect: number | string): Promise<ArquivoBaixado> {
+    const destino = enderecoDoPdf(data, ApplicationConstantsProvider.server ?? '');
+    if (!destino || !pastaDoProspect(codProspect)) {
+      console.error('OrcamentoProvider.downloadArquivoPDF', 'destino recusado');
+      throw ERRO_PDF_ORCAMENTO;
+    }
+    const plataforma = this.injector.get(DEVICE_INFO).plataforma === 'android' ? 'Android' : 'IOS';
+    return this.requisicao.processaDownload(plataforma, destino.caminho, destino.nome, codProspect);
   }
 
   retornaMensagemAceiteDigital(aceDigitalStatus: unknown) {
