@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonButtons } from '@app/ionic/buttons';
 import { IonSpinner } from '@app/ionic/campos';
@@ -8,7 +8,7 @@ import { IonIcon } from '@app/ionic/icon';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
-import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
 
 /** A picture tile of the opener's list; the slider marks it loaded once its picture has arrived. */
 export interface TileImagem {
@@ -26,7 +26,7 @@ export interface TileImagem {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SliderImagemPage {
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly trilho = viewChild<ElementRef<HTMLElement>>('trilho');
 
   /** Navigation parameters. */

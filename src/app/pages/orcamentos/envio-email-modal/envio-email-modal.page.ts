@@ -18,7 +18,7 @@ import { close } from '@app/ionic/icones/close';
 import { create } from '@app/ionic/icones/create';
 import { OrcamentoResumo } from '../../../model/orcamento';
 import { EnvioEmailProvider } from '../../../providers/envio-email/envio-email.provider';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { ArquivoModeloOrcamento, DadosEmail } from '../../../providers/orcamento/orcamento.provider';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import type { TextoComAssunto, TextoSelecionado } from '../orcamento-seleciona-texto/orcamento-seleciona-texto.page';
@@ -47,7 +47,7 @@ import type { TextoComAssunto, TextoSelecionado } from '../orcamento-seleciona-t
 })
 export class EnvioEmailModalPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly envios = inject(EnvioEmailProvider);
 
   /** Navigation parameter: the quote's list row. */
