@@ -7,7 +7,7 @@ import { trash } from '@app/ionic/icones/trash';
 import { Agenda, STATUS_REALIZADO } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { AgendaProvider, enderecoAgenda } from '../../providers/agenda/agenda.provider';
-import { AlertHelper, textoDe } from '../../providers/alert-helper/alert.helper';
+import { alertasDaTela, textoDe } from '../../providers/alert-helper/alert.helper';
 import { prospectInativo } from './prospect-inativo';
 import { TrocaVisao } from './agenda-popover/troca-visao';
 
@@ -18,7 +18,7 @@ import { TrocaVisao } from './agenda-popover/troca-visao';
 @Injectable()
 export class FolhaAtividade {
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly agendaProvider = inject(AgendaProvider);
   private readonly visoes = inject(TrocaVisao);
 

@@ -23,7 +23,7 @@ import { Agenda, STATUS_PENDENTE, STATUS_REALIZADO } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AgendaProvider, enderecoAgenda, horarioDe, listasDaAgenda } from '../../providers/agenda/agenda.provider';
-import { AlertHelper, textoDe } from '../../providers/alert-helper/alert.helper';
+import { alertasDaTela, textoDe } from '../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../providers/event-bus/event-bus';
 import { navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
 import { pilhaDaTela } from '../agenda/pilha-da-tela';
@@ -62,7 +62,7 @@ import { pilhaDaTela } from '../agenda/pilha-da-tela';
 })
 export class AgendamentosVencidosListaPage implements OnInit {
   private readonly agendaProvider = inject(AgendaProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly actionSheets = inject(ActionSheetController);
   private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);

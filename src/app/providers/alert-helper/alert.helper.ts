@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@app/ionic/alert-controller';
 import { ToastController } from '@app/ionic/toast-controller';
 import { MENSAGEM_PROCESSAMENTO } from '../utils/mensagens';
@@ -58,12 +58,7 @@ export class AlertHelper {
   async mostra(titulo: string, mensagem: unknown, botao = 'OK') {
     const alert = await this.alerta({
       header: titulo,
-      message:
-        mensagem instanceof HtmlConfiavel
-          ? mensagem
-          : mensagem instanceof Error
-            ? MENSAGEM_PROCESSAMENTO
-            : textoDe(mensagem),
+      message: mensagemDe(mensagem),
       buttons: [botao],
     });
     await alert.onDidDismiss();
@@ -116,6 +111,58 @@ export class AlertHelper {
     await toast.present();
     return toast;
   }
+}
+
+/** What a screen asks of the alerts, whether from `AlertHelper` itself or through `alertasDaTela()`. */
+export type Alertas = Pick<AlertHelper, 'alerta' | 'mostra' | 'confirma' | 'pergunta' | 'toast'>;
+
+/** What a message alert says of a value: the app's own markup, a text, or for a program's error the usual text. */
+function mensagemDe(mensagem: unknown): TextoAlerta {
+  if (mensagem instanceof HtmlConfiavel) return mensagem;
+  return mensagem instanceof Error ? MENSAGEM_PROCESSAMENTO : textoDe(mensagem);
+}
+
+/** A question of a screen that is gone: never answered, so nothing that waits on the answer runs. */
+const SEM_RESPOSTA = new Promise<never>(() => undefined);
+
+/**
+ * The alerts of one screen, which its own close signal ends. While the screen is open they are
+ * `AlertHelper`'s. Once it is gone (the seller went back while a request ran), what a request of
+ * it still has to say comes as a toast at most, over whatever screen the seller is on: a message
+ * becomes a toast, and a question or a screen's own alert is not opened.
+ */
+export class AlertasDaTela implements Alertas {
+  constructor(
+    private readonly alertas: AlertHelper,
+    private readonly tela: DestroyRef,
+  ) {}
+
+  alerta(...args: Parameters<AlertHelper['alerta']>): ReturnType<AlertHelper['alerta']> {
+    return this.tela.destroyed ? SEM_RESPOSTA : this.alertas.alerta(...args);
+  }
+
+  async mostra(titulo: string, mensagem: unknown, botao?: string) {
+    if (!this.tela.destroyed) return this.alertas.mostra(titulo, mensagem, botao);
+    const texto = mensagemDe(mensagem);
+    if (texto instanceof HtmlConfiavel || texto) await this.alertas.toast(texto);
+  }
+
+  confirma(...args: Parameters<AlertHelper['confirma']>): Promise<boolean> {
+    return this.tela.destroyed ? SEM_RESPOSTA : this.alertas.confirma(...args);
+  }
+
+  pergunta(...args: Parameters<AlertHelper['pergunta']>): ReturnType<AlertHelper['pergunta']> {
+    return this.tela.destroyed ? SEM_RESPOSTA : this.alertas.pergunta(...args);
+  }
+
+  toast(...args: Parameters<AlertHelper['toast']>): ReturnType<AlertHelper['toast']> {
+    return this.alertas.toast(...args);
+  }
+}
+
+/** The alerts of the screen being created: call it in its injection context, in place of injecting `AlertHelper`. */
+export function alertasDaTela(): AlertasDaTela {
+  return new AlertasDaTela(inject(AlertHelper), inject(DestroyRef));
 }
 
 /**

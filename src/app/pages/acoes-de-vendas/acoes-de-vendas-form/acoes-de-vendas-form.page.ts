@@ -33,7 +33,7 @@ import { GEOLOCATION } from '../../../platform/geolocation';
 import { ModoSeletor, seletorDaTela } from '../../../platform/seletor-data';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import { AcaoDeVendaProvider, corTemperatura } from '../../../providers/acao-de-venda/acao-de-venda.provider';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
 import { ContatosProvider, TODOS_CONTATOS } from '../../../providers/contatos/contatos.provider';
@@ -81,7 +81,7 @@ export class AcoesDeVendasFormPage implements OnInit {
   private readonly acoes = inject(AcaoDeVendaProvider);
   private readonly entidades = inject(EntidadeProvider);
   private readonly contatos = inject(ContatosProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
   private readonly navegacao = navegacaoDaTela();

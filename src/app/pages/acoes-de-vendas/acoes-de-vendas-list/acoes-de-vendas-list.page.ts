@@ -40,7 +40,7 @@ import {
   FaixaProbabilidade,
   faixaProbabilidade,
 } from '../../../providers/acao-de-venda/acao-de-venda.provider';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
@@ -108,7 +108,7 @@ interface Completavel {
 })
 export class AcoesDeVendasListPage implements OnInit {
   private readonly acoes = inject(AcaoDeVendaProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly bus = inject(EventBus);
   private readonly navegacao = navegacaoDaTela();
   private readonly actionSheets = inject(ActionSheetController);

@@ -43,7 +43,7 @@ import {
   TOPICO_NOVO_ITEM,
   enderecoAgenda,
 } from '../../../providers/agenda/agenda.provider';
-import { AlertHelper, HtmlConfiavel, escapaHtml, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela, HtmlConfiavel, escapaHtml, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
@@ -98,7 +98,7 @@ function telefoneValido(controle: { value: unknown }) {
 export class AgendaFormPage implements OnInit {
   private readonly agendaProvider = inject(AgendaProvider);
   private readonly contatosProvider = inject(ContatosProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly bus = inject(EventBus);
   // The stack this form was pushed on: the app's, or the overdue modal's own.
   private readonly nav = pilhaDaTela();

@@ -21,7 +21,7 @@ import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { AgendaProvider, enderecoAgenda } from '../../../providers/agenda/agenda.provider';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { TrocaVisao } from '../agenda-popover/troca-visao';
 import { SwipeHorizontal } from '../swipe-horizontal.directive';
@@ -62,7 +62,7 @@ interface Calendario {
 })
 export class AgendaListMonthPage implements OnInit, OnDestroy {
   private readonly agendaProvider = inject(AgendaProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly visoes = inject(TrocaVisao);
   private readonly analytics = inject(ANALYTICS, { optional: true });
 

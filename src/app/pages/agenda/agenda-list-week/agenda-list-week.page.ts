@@ -30,7 +30,7 @@ import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { caiNoDia, horarioDe, listasDaAgenda } from '../../../providers/agenda/agenda.provider';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { AgendaCard } from '../agenda-card/agenda-card.component';
 import { TrocaVisao } from '../agenda-popover/troca-visao';
@@ -81,7 +81,7 @@ export function doDia(lista: readonly Agenda[], dia: dayjs.ConfigType) {
 })
 export class AgendaListWeekPage implements OnInit {
   private readonly bus = inject(EventBus);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly visoes = inject(TrocaVisao);
   private readonly folha = inject(FolhaAtividade);
   private readonly destroyRef = inject(DestroyRef);

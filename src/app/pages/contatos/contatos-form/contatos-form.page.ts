@@ -36,7 +36,7 @@ import { ANALYTICS } from '../../../platform/analytics';
 import { COMUNICACAO } from '../../../platform/comunicacao';
 import { seletorDaTela } from '../../../platform/seletor-data';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import {
   SEM_DATA_NASCIMENTO,
   contatoParaSalvar,
@@ -133,7 +133,7 @@ export class ContatosFormPage implements OnInit {
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
   private readonly comunicacao = inject(COMUNICACAO);
   private readonly seletorData = seletorDaTela();
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);

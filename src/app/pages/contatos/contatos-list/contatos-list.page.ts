@@ -40,7 +40,7 @@ import { ANALYTICS } from '../../../platform/analytics';
 import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
 import { TextAvatarDirective } from '../../../directives/text-avatar.directive';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ContatosProvider, TOPICO_CONTATO } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
@@ -93,7 +93,7 @@ interface Completavel {
 export class ContatosListPage implements OnInit {
   private readonly contatosProvider = inject(ContatosProvider);
   private readonly ligacoes = inject(AcaoVendaLigacaoProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly actionSheets = inject(ActionSheetController);
   private readonly navegacao = navegacaoDaTela();
   private readonly bus = inject(EventBus);

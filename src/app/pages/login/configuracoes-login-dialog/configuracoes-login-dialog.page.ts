@@ -14,7 +14,7 @@ import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { environment } from '../../../../environments/environment';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { normalizaUrl } from './normaliza-url';
 
@@ -40,7 +40,7 @@ import { normalizaUrl } from './normaliza-url';
 })
 export class ConfiguracoesLoginDialogPage implements OnInit {
   private readonly loginProvider = inject(LoginProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly modals = inject(ModalController);
 
   /** Parameters: the stored address ('' for none) and the stored flag. */

@@ -22,7 +22,7 @@ import { informationCircleOutline } from '@app/ionic/icones/information-circle-o
 import { UsuarioLogin } from '../../../model/usuario-login';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { FINGERPRINT } from '../../../platform/fingerprint';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { LoginSalvo, flagSalva } from '../../../model/login-salvo';
 import { LoginStorageProvider } from '../../../providers/login/login-storage.provider';
 import { LoginFluxoProvider, TelaDeLogin } from '../../../providers/login/login-fluxo.provider';
@@ -61,7 +61,7 @@ export class LoginPage implements OnInit {
   private readonly loginStorage = inject(LoginStorageProvider);
   private readonly dispositivo = inject(DEVICE_INFO);
   private readonly digital = inject(FINGERPRINT);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly modals = inject(ModalController);
   private readonly navegacao = navegacaoDaTela();
   private readonly cdr = inject(ChangeDetectorRef);

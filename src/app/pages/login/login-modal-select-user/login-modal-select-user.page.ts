@@ -16,7 +16,7 @@ import { fileTrayOutline } from '@app/ionic/icones/file-tray-outline';
 import { personCircleOutline } from '@app/ionic/icones/person-circle-outline';
 import { refreshOutline } from '@app/ionic/icones/refresh-outline';
 import { trashOutline } from '@app/ionic/icones/trash-outline';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { LoginDatabaseProvider } from '../../../providers/login-database/login-database.provider';
 import { LoginSalvo } from '../../../model/login-salvo';
 
@@ -33,7 +33,7 @@ const LOGIN_VAZIO: LoginSalvo = { usuario: '', senha: '', unidade: '', acessoInt
 })
 export class LoginModalSelectUserPage implements OnInit {
   private readonly loginDatabase = inject(LoginDatabaseProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly modals = inject(ModalController);
 
   protected readonly listaLoginSalvo = signal<LoginSalvo[]>([]);

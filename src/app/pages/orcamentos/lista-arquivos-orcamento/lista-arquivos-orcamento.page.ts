@@ -14,7 +14,7 @@ import { ModalController } from '@app/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { refreshOutline } from '@app/ionic/icones/refresh-outline';
-import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ArquivoModeloOrcamento, OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import type { EscolhaModeloOrcamento } from '../../../providers/orcamento-pdf/orcamento-pdf.provider';
@@ -42,7 +42,7 @@ import type { EscolhaModeloOrcamento } from '../../../providers/orcamento-pdf/or
 export class ListaArquivosOrcamentoPage {
   private readonly modals = inject(ModalController);
   private readonly orcamentos = inject(OrcamentoProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
 
   // The user record's list is shown, never changed: a refresh replaces only what this modal shows.
   protected readonly arquivos = signal<ArquivoModeloOrcamento[]>(

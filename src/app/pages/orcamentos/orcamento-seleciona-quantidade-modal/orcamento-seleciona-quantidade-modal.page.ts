@@ -24,7 +24,7 @@ import { EntidadeEnum } from '../../../enum/entidade-enum';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { Entidade } from '../../../model/entidade';
 import type { Orcamento, OrcamentoProduto, OrcamentoServicos } from '../../../model/orcamento';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { EntidadeProvider } from '../../../providers/entidade/entidade.provider';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
@@ -125,7 +125,7 @@ function leQuantidade(valor: unknown): number | null {
 })
 export class OrcamentoSelecionaQuantidadeModalPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loadings = inject(LoadingHelper);
   private readonly entidades = inject(EntidadeProvider);
   private readonly eventos = inject(OrcamentoEventosProvider);

@@ -42,7 +42,7 @@ import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { CondicoesPagamento, FormaPagamento, Orcamento } from '../../../model/orcamento';
 import { ANALYTICS } from '../../../platform/analytics';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
@@ -122,7 +122,7 @@ export class OrcamentosFormPage implements OnInit {
   private readonly orcamentoProvider = inject(OrcamentoProvider);
   private readonly prospectProvider = inject(ProspectProvider);
   private readonly fechamento = inject(OrcamentoFechamentoValidacoesProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loadings = inject(LoadingHelper);
   private readonly bus = inject(EventBus);
   private readonly navegacao = navegacaoDaTela();

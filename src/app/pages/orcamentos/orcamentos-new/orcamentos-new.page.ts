@@ -21,7 +21,7 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
 import { ANALYTICS } from '../../../platform/analytics';
 import { GEOLOCATION } from '../../../platform/geolocation';
-import { AlertHelper, HtmlConfiavel } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela, HtmlConfiavel } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { ClienteProvider } from '../../../providers/cliente/cliente.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
@@ -124,7 +124,7 @@ export class OrcamentosNewPage implements OnInit {
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly serasa = inject(OrcamentoConsultaSerasaProvider);
   private readonly liberacao = inject(LiberacaoGerencialLiberaProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loadings = inject(LoadingHelper);
   private readonly navegacao = navegacaoDaTela();
   private readonly validacoes = inject(OrcamentoValidacoesProvider);

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { Orcamento, OrcamentoProduto } from '../../../model/orcamento';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
@@ -61,7 +61,7 @@ export interface ProdutoSelecionado {
 export class OrcamentosSelecionaProdutoPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly navegacao = navegacaoDaTela();
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly catalogo = inject(OrcamentoProdutosProvider);
   private readonly recentes = inject(OrcamentoProdutosRecentesProvider);
   private readonly destroyRef = inject(DestroyRef);

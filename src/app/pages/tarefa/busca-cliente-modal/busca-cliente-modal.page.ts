@@ -15,7 +15,7 @@ import { isPlatform } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { ClienteTarefa } from '../../../model/tarefa';
-import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
@@ -49,7 +49,7 @@ interface Completavel {
 export class BuscaClienteModalPage implements OnInit {
   private readonly tarefas = inject(TarefaProvider);
   private readonly modals = inject(ModalController);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
 
   /** Navigation parameter: the text searched for. */
   clienteBusca = '';

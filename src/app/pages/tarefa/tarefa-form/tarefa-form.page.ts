@@ -23,7 +23,7 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { search } from '@app/ionic/icones/search';
 import { ClienteTarefa, Tarefa, novaTarefa, validaTarefa } from '../../../model/tarefa';
 import { ModoSeletor, seletorDaTela } from '../../../platform/seletor-data';
-import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { TarefaProvider } from '../../../providers/tarefa/tarefa.provider';
 
@@ -69,7 +69,7 @@ const FORMATO = { previsaoEncerramento: 'YYYY-MM-DD', tempo: 'HH:mm:ss' } as con
 })
 export class TarefaFormPage implements OnInit {
   private readonly tarefas = inject(TarefaProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly seletor = seletorDaTela();
