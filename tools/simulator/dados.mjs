@@ -9,6 +9,7 @@ import { dadosSerasa, usuariosSerasa } from './dados-serasa.mjs';
 import { dadosOrcamentoFechamento } from './dados-orcamento-fechamento.mjs';
 import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
+import { dadosOs } from './dados-os.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -99,6 +100,7 @@ export const dados = {
   ...dadosOrcamentoFechamento,
   dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
   ...dadosTarefa,
+  ...dadosOs,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },
@@ -115,6 +117,9 @@ export const dados = {
         usuario: 'DEMO',
         nomeVendedor: 'Vendedor Demonstração',
         acessoCompleto: false,
+        // Both service-order entries of the side menu.
+        acompanhaInstalacao: true,
+        osSupervisorNotificaVendedor: true,
       },
     },
     {

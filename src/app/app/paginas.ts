@@ -93,4 +93,21 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
   OrcamentosFormPage: () =>
     import('../pages/orcamentos/orcamentos-form/orcamentos-form.page').then((m) => m.OrcamentosFormPage),
+  ListaOsVendedorPage: () =>
+    import('../pages/os/lista-os-vendedor/lista-os-vendedor.page').then((m) => m.ListaOsVendedorPage),
+  // One status filter serves both service-order lists, under each one's page name.
+  FiltroListaOsPage: () =>
+    import('../pages/os/filtro-status-os/filtro-status-os.page').then((m) => m.FiltroStatusOsPage),
+  DetalhesOsVendedorPage: () =>
+    import('../pages/os/detalhes-os-vendedor/detalhes-os-vendedor.page').then((m) => m.DetalhesOsVendedorPage),
+  AcompanhamentoInstalacaoPage: () =>
+    import('../pages/acompanhamento-instalacao/acompanhamento-instalacao/acompanhamento-instalacao.page').then(
+      (m) => m.AcompanhamentoInstalacaoPage,
+    ),
+  FiltroAcompanhamentoInstalacaoPage: () =>
+    import('../pages/os/filtro-status-os/filtro-status-os.page').then((m) => m.FiltroStatusOsPage),
+  AtendimentosAcompanhamentoInstalacaoPage: () =>
+    import('../pages/acompanhamento-instalacao/atendimentos-acompanhamento-instalacao/atendimentos-acompanhamento-instalacao.page').then(
+      (m) => m.AtendimentosAcompanhamentoInstalacaoPage,
+    ),
 };
