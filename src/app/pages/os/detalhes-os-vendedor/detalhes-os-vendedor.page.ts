@@ -22,7 +22,7 @@ import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { ListaOsProvider } from '../../../providers/lista-os/lista-os.provider';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 
-/** A code a request can carry: a whole number, or a text that is not blank. */
+/** A code a request can carry: a number, or a text that is not blank. */
 function codigoUsavel(codigo: unknown): codigo is string | number {
   if (typeof codigo === 'number') return Number.isFinite(codigo);
   return typeof codigo === 'string' && codigo.trim() !== '';
