@@ -11,6 +11,7 @@ import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
 import * as catalogo from './dados-catalogo.mjs';
 import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
+import { dadosOs } from './dados-os.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -104,6 +105,7 @@ export const dados = {
   ...dadosOrcamentoFechamento,
   dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
   ...dadosTarefa,
+  ...dadosOs,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },
@@ -121,6 +123,9 @@ export const dados = {
         nomeVendedor: 'Vendedor Demonstração',
         acessoCompleto: false,
         codProdutosUsadosRecentemente: [5, 9, 2],
+        // Both service-order entries of the side menu.
+        acompanhaInstalacao: true,
+        osSupervisorNotificaVendedor: true,
       },
     },
     {

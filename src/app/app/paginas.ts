@@ -108,4 +108,21 @@ export const PAGINAS: RegistroPaginas = {
   EnvioEmailModalPage: () =>
     import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
   SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
+  ListaOsVendedorPage: () =>
+    import('../pages/os/lista-os-vendedor/lista-os-vendedor.page').then((m) => m.ListaOsVendedorPage),
+  // One status filter serves both service-order lists, under each one's page name.
+  FiltroListaOsPage: () =>
+    import('../pages/os/filtro-status-os/filtro-status-os.page').then((m) => m.FiltroStatusOsPage),
+  DetalhesOsVendedorPage: () =>
+    import('../pages/os/detalhes-os-vendedor/detalhes-os-vendedor.page').then((m) => m.DetalhesOsVendedorPage),
+  AcompanhamentoInstalacaoPage: () =>
+    import('../pages/acompanhamento-instalacao/acompanhamento-instalacao/acompanhamento-instalacao.page').then(
+      (m) => m.AcompanhamentoInstalacaoPage,
+    ),
+  FiltroAcompanhamentoInstalacaoPage: () =>
+    import('../pages/os/filtro-status-os/filtro-status-os.page').then((m) => m.FiltroStatusOsPage),
+  AtendimentosAcompanhamentoInstalacaoPage: () =>
+    import('../pages/acompanhamento-instalacao/atendimentos-acompanhamento-instalacao/atendimentos-acompanhamento-instalacao.page').then(
+      (m) => m.AtendimentosAcompanhamentoInstalacaoPage,
+    ),
 };
