@@ -12,6 +12,27 @@ describe('urlMapaEstatico', () => {
       'https://img.test/maps/api/staticmap?size=350x200&zoom=18&markers=color:red%7C%7C-23.5613,-46.6565&key=k%2B1',
     );
   });
+
+  it.each([
+    {
+      falta: 'the key',
+      config: { url: 'https://img.test/maps/api/staticmap', key: '' },
+      ponto: { latitude: -23.5, longitude: -46.6 },
+    },
+    { falta: 'the address', config: { url: '', key: 'k' }, ponto: { latitude: -23.5, longitude: -46.6 } },
+    {
+      falta: 'the longitude',
+      config: { url: 'https://img.test/maps/api/staticmap', key: 'k' },
+      ponto: { latitude: -23.5 },
+    },
+    {
+      falta: 'a number',
+      config: { url: 'https://img.test/maps/api/staticmap', key: 'k' },
+      ponto: { latitude: NaN, longitude: -46.6 },
+    },
+  ])('asks for no image without $falta', ({ config, ponto }) => {
+    expect(urlMapaEstatico(config, ponto)).toBeUndefined();
+  });
 });
 
 describe('LeafletMapa', () => {

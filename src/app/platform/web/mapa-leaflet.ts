@@ -29,7 +29,17 @@ export class LeafletMapa implements MapaService {
 
   async cria(elemento: HTMLElement, opcoes: OpcoesMapa): Promise<VistaMapa> {
     const L = await this.carrega();
-    const mapa = L.map(elemento, { zoomControl: opcoes.controleZoom ?? true, attributionControl: !!this.tiles });
+    const movel = !opcoes.fixo;
+    const mapa = L.map(elemento, {
+      zoomControl: movel && (opcoes.controleZoom ?? true),
+      attributionControl: !!this.tiles,
+      dragging: movel,
+      touchZoom: movel,
+      doubleClickZoom: movel,
+      scrollWheelZoom: movel,
+      boxZoom: movel,
+      keyboard: movel,
+    });
     mapa.setView([opcoes.centro.latitude, opcoes.centro.longitude], opcoes.zoom);
     if (this.tiles)
       L.tileLayer(this.tiles, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(mapa);
