@@ -53,7 +53,9 @@ export class LeafletMapa implements MapaService {
           draggable: !!marcador.arrastavel,
           title: marcador.titulo ?? '',
           // Drawn in CSS: the stock icon's pictures would have to be shipped as assets.
-          icon: L.divIcon({ className: 'mapa-pino', iconSize: [24, 24], iconAnchor: [12, 24] }),
+          icon: L.divIcon({ className: 'mapa-pino', iconSize: [44, 44], iconAnchor: [22, 44] }),
+          // On a fixed map the pin takes no tap: the finger scrolls the screen.
+          interactive: movel || !!marcador.arrastavel,
         }).addTo(mapa);
         if (aoSoltar)
           pino.on('dragend', () => {
