@@ -180,8 +180,19 @@ const PERCURSOS = [
         ],
       },
       {
+        tela: 'Ações do prospect',
+        vai: async (page) => {
+          await page.locator(`${CARDS} button.mais`).first().tap();
+          await page.locator('ion-action-sheet button').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-action-sheet button:has-text("Editar")', 'ion-action-sheet button:has-text("Cancelar")'],
+      },
+      {
         tela: 'Filtro de prospects',
         vai: async (page) => {
+          await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).tap();
+          await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
           await page.locator('app-prospect-list ion-button.filtrar').tap();
           await page.locator('ion-popover ion-button').first().waitFor();
           await espera(page);
@@ -270,6 +281,7 @@ const PERCURSOS = [
         tela: 'Orçamento',
         vai: async (page) => {
           await volta(page, 'app-acoes-de-vendas-form');
+          await volta(page, 'app-acoes-de-vendas-list');
           await empurra(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
           await page.locator('app-orcamentos-form ion-button.abre-observacoes').waitFor();
           await semIndicador(page);
@@ -288,6 +300,44 @@ const PERCURSOS = [
         },
         alvos: [],
       },
+      {
+        tela: 'Novo registro',
+        vai: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.locator('app-orcamento-seleciona-texto').waitFor({ state: 'detached' });
+          await volta(page, 'app-orcamentos-form');
+          // The prospect's menu stays open behind the screens it opened.
+          if (await page.locator(`${HUB} .menu-topo .entrada`).first().isVisible()) {
+            await page.locator(`${HUB} .abre-menu`).tap();
+            await espera(page);
+          }
+          await page.locator(`${HUB} .abre-cadastro`).tap();
+          await espera(page);
+        },
+        alvos: [`${HUB} .menu-cadastro .entrada[data-pagina="OrcamentosNewPage"]`],
+      },
+      {
+        tela: 'Dados do Cliente',
+        vai: async (page) => {
+          await page.locator(`${HUB} .abre-cadastro`).tap();
+          await espera(page);
+          await volta(page, HUB);
+          await hub(page, 'TRANSPORTADORA COSTA');
+          await doMenuDoHub(page, 'DadosClienteTabsPage');
+          await page.locator('app-dados-cliente-tabs app-dados-cliente .campo').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: ['app-dados-cliente-tabs ion-tab-button'],
+      },
+      ...['Produtos', 'Duplicatas'].map((aba) => ({
+        tela: aba,
+        vai: async (page) => {
+          await page.locator('app-dados-cliente-tabs ion-tab-button', { hasText: aba }).tap();
+          await semIndicador(page);
+          await espera(page, 800);
+        },
+        alvos: [],
+      })),
     ],
   },
   {
@@ -340,8 +390,42 @@ const PERCURSOS = [
         ],
       },
       {
+        tela: 'Trocar visualização',
+        vai: async (page) => {
+          await page.locator('app-agenda-list-month ion-button.troca-visao').tap();
+          await page.locator('ion-popover ion-checkbox.semanal').waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-checkbox.semanal'],
+      },
+      {
+        tela: 'Atividades (semana)',
+        vai: async (page) => {
+          await page.locator('ion-popover ion-checkbox.semanal').tap();
+          await page.locator('app-agenda-list-week .faixa .dia.selecionado').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agenda-list-week .faixa .dia.selecionado', 'app-agenda-list-week ion-button.troca-visao'],
+      },
+      {
+        tela: 'Atividades (dia)',
+        vai: async (page) => {
+          await page.locator('app-agenda-list-week ion-button.troca-visao').tap();
+          await page.locator('ion-popover ion-checkbox.diario').tap();
+          await page.locator('app-agenda-list-day').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agenda-list-day ion-button.troca-visao'],
+      },
+      {
         tela: 'Nova atividade',
         vai: async (page) => {
+          await page.locator('app-agenda-list-day ion-button.troca-visao').tap();
+          await page.locator('ion-popover ion-checkbox.mensal').tap();
+          await page.locator('app-agenda-list-month .dia.hoje').waitFor();
+          await semIndicador(page);
           await page.locator('app-agenda-list-month ion-fab-button.nova').tap();
           await page.locator('app-agenda-form input.seletor').waitFor();
           await semIndicador(page);
@@ -354,6 +438,7 @@ const PERCURSOS = [
         vai: async (page) => {
           await volta(page, 'app-agenda-form');
           await volta(page, 'app-agenda-list-month');
+          await page.locator(CARDS).first().waitFor();
           await menu(page, 'Prospect nas Proximidades');
           await page.locator('app-prospects-proximidade .marcador-prospect').first().waitFor();
           await semIndicador(page);
@@ -390,6 +475,21 @@ const PERCURSOS = [
           await espera(page);
         },
         alvos: ['app-busca-cliente-modal ion-card.cliente'],
+      },
+      {
+        tela: 'Agendamentos vencidos',
+        vai: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.locator('app-busca-cliente-modal').waitFor({ state: 'detached' });
+          await volta(page, 'app-tarefa-form');
+          await page.evaluate(() =>
+            window.dispatchEvent(new CustomEvent('tervox:push-aberto', { detail: { TAG: 'ATIVIDADES_PENDENTES' } })),
+          );
+          await page.locator('app-agendamentos-vencidos-modal ion-card').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agendamentos-vencidos-modal ion-button.fechar', 'app-agendamentos-vencidos-modal ion-card'],
       },
     ],
   },
