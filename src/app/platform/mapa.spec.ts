@@ -54,4 +54,20 @@ describe('LeafletMapa', () => {
     vista.destroi();
     elemento.remove();
   });
+
+  it('a fixed map leaves the finger to the screen: no drag, no zoom, a pin that takes no tap', async () => {
+    const elemento = document.createElement('div');
+    document.body.append(elemento);
+    const vista = await new LeafletMapa('', { url: '', key: '' }).cria(elemento, {
+      centro: { latitude: -23.5, longitude: -46.6 },
+      zoom: 17,
+      fixo: true,
+    });
+    vista.adicionaMarcador({ posicao: { latitude: -23.5, longitude: -46.6 } });
+    expect(elemento.classList).not.toContain('leaflet-grab');
+    expect(elemento.querySelector('.leaflet-control-zoom')).toBeNull();
+    expect(elemento.querySelector('.mapa-pino')!.classList).not.toContain('leaflet-interactive');
+    vista.destroi();
+    elemento.remove();
+  });
 });
