@@ -494,6 +494,54 @@ const PERCURSOS = [
     ],
   },
   {
+    login: ['demo', 'demo123'],
+    salvaLogin: true,
+    telas: [
+      {
+        tela: 'Sair',
+        vai: async (page) => {
+          await page.locator('app-prospect-list ion-button', { hasText: 'Sair' }).tap();
+          await page.locator('ion-alert button', { hasText: 'Sim' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-alert button:has-text("Sim")'],
+      },
+      {
+        tela: 'Logins salvos',
+        vai: async (page) => {
+          await fechaAlerta(page, 'Sim');
+          await page.locator('ion-nav > app-login ion-button.abre-salvos').tap();
+          await page.locator('app-login-modal-select-user ion-item.login-salvo').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-login-modal-select-user ion-button.fechar',
+          'app-login-modal-select-user ion-item.login-salvo',
+          'app-login-modal-select-user ion-button.remove',
+          'app-login-modal-select-user ion-item.limpar',
+        ],
+      },
+      {
+        tela: 'Importar cliente',
+        vai: async (page) => {
+          await page.locator('app-login-modal-select-user ion-item.login-salvo').first().tap();
+          await page.locator('app-login-modal-select-user').waitFor({ state: 'detached' });
+          await page.locator('app-login ion-input[formcontrolname="inputPassword"] input').fill('demo123');
+          await page.locator('app-login ion-button.entrar').tap();
+          await page.locator(CARDS).first().waitFor();
+          await semIndicador(page);
+          await page.locator('app-prospect-list ion-fab-button').tap();
+          await page.locator('app-prospect-form ion-searchbar.importa input').fill('mercado');
+          await page.locator('app-prospect-form ion-searchbar.importa input').press('Enter');
+          await page.locator('app-prospect-modal-importar-cliente ion-card').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-prospect-modal-importar-cliente ion-card'],
+      },
+    ],
+  },
+  {
     login: ['supervisor', 'supervisor123'],
     telas: [
       {
@@ -544,6 +592,16 @@ const PERCURSOS = [
         },
         alvos: ['ion-alert button:has-text("Nova")', 'ion-alert button:has-text("Existente")'],
       },
+      {
+        tela: 'Relatório Serasa',
+        vai: async (page) => {
+          await fechaAlerta(page, 'Existente');
+          await page.locator('app-orcamento-consulta-serasa-modal').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [],
+      },
     ],
   },
 ];
@@ -554,13 +612,14 @@ const DENTRO_DE_ALVO_MAIOR = ['app-prospect-card button.abre'];
 test('every built screen: what a finger taps is at least 44×44 px', async (t) => {
   const medidas = [];
   const soltos = [];
-  for (const { login, telas } of PERCURSOS) {
+  for (const { login, salvaLogin, telas } of PERCURSOS) {
     await reset();
     const { page, contexto } = await ambiente.abreApp();
     await contexto.grantPermissions(['geolocation']);
     await contexto.setGeolocation(AQUI);
     await page.locator('app-login ion-input input').first().waitFor();
     if (login) {
+      if (salvaLogin) await page.locator('app-login ion-checkbox[formcontrolname="saveUser"]').tap();
       await preencheLogin(page, ...login);
       await page.locator(CARDS).first().waitFor();
       await semIndicador(page);
