@@ -158,6 +158,8 @@ const PERCURSOS = [
       {
         tela: 'Login',
         alvos: [
+          // Held for a second, it opens the access settings.
+          'app-login .versao',
           'app-login ion-button.info',
           'app-login ion-button.mostra-senha',
           'app-login ion-button.abre-salvos',
@@ -165,8 +167,22 @@ const PERCURSOS = [
         ],
       },
       {
+        tela: 'Configurações de acesso',
+        vai: async (page) => {
+          const caixa = await page.locator('app-login .versao').boundingBox();
+          await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+          await page.mouse.down();
+          await page.locator('app-configuracoes-login-dialog ion-button.salvar').waitFor();
+          await page.mouse.up();
+          await espera(page);
+        },
+        alvos: ['app-configuracoes-login-dialog ion-button.fechar', 'app-configuracoes-login-dialog ion-button.salvar'],
+      },
+      {
         tela: 'Prospects',
         vai: async (page) => {
+          await page.locator('app-configuracoes-login-dialog ion-button.fechar').tap();
+          await page.locator('app-configuracoes-login-dialog').waitFor({ state: 'detached' });
           await preencheLogin(page);
           await page.locator(CARDS).first().waitFor();
           await semIndicador(page);
