@@ -145,6 +145,15 @@ async function escolhaDeEmpresa(page) {
   await espera(page);
 }
 
+/** Picks an option of an ion-select shown as an alert. */
+async function escolheNoAlerta(page, seletor, opcao) {
+  await page.locator(seletor).tap();
+  const alerta = page.locator('ion-alert');
+  await alerta.locator('.alert-radio-label', { hasText: opcao }).tap();
+  await alerta.locator('button', { hasText: 'OK' }).tap();
+  await alerta.waitFor({ state: 'detached' });
+}
+
 async function fechaAlerta(page, botao) {
   await page.locator('ion-alert button', { hasText: botao }).tap();
   await page.waitForFunction(() => !document.querySelector('ion-alert'));
@@ -391,10 +400,35 @@ const PERCURSOS = [
         ],
       },
       {
-        tela: 'Atividades (mês)',
+        tela: 'Dados para os orçamentos abertos',
         vai: async (page) => {
           await volta(page, 'app-prospect-altera-localizacao-modal');
-          await volta(page, 'app-prospect-form');
+          // The seeded portfolio carries no classifications, which a save needs.
+          for (const [campo, opcao] of [
+            ['interesse', 'CFTV'],
+            ['ramo', 'INDÚSTRIA'],
+            ['origem', 'INDICAÇÃO'],
+          ])
+            await escolheNoAlerta(page, `app-prospect-form ion-select.${campo}`, opcao);
+          await page.locator('app-prospect-form ion-fab-button.salvar').tap();
+          await page.locator('app-seleciona-itens-atualiza-orcamento ion-checkbox').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-seleciona-itens-atualiza-orcamento ion-button.aplicar',
+          'app-seleciona-itens-atualiza-orcamento ion-checkbox',
+        ],
+      },
+      {
+        tela: 'Atividades (mês)',
+        vai: async (page) => {
+          await page.locator('app-seleciona-itens-atualiza-orcamento ion-button.aplicar').tap();
+          await page.locator('app-prospect-form').waitFor({ state: 'detached' });
+          await semIndicador(page);
+          // A first save may ask for a rating of the app.
+          const avaliacao = page.locator('ion-alert', { hasText: 'Avaliação da Aplicação' });
+          await avaliacao.waitFor({ timeout: 2000 }).catch(() => undefined);
+          if (await avaliacao.count()) await fechaAlerta(page, /lembrar mais tarde/i);
           await menu(page, 'Atividades');
           await page.locator('app-agenda-list-month .dia.hoje').waitFor();
           await semIndicador(page);
