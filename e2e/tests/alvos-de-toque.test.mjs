@@ -114,12 +114,16 @@ function empurra(page, seletor, parametros) {
   );
 }
 
+/** Lets an opening animation end before anything is measured. */
 const espera = (page, ms = 450) => page.waitForTimeout(ms);
+
+/** Taps an entry of the home list's side menu. */
 async function menu(page, texto) {
   await page.locator('app-prospect-list ion-menu-button').tap();
   await page.waitForFunction((sel) => document.querySelector(sel)?.classList.contains('show-menu'), MENU);
   await page.locator(`${MENU} ion-item`, { hasText: texto }).tap();
 }
+/** The prospect's hub, through the home list's search and its card. */
 async function hub(page, nome) {
   const barra = page.locator('app-prospect-list ion-searchbar input');
   await barra.fill(nome);
@@ -128,22 +132,17 @@ async function hub(page, nome) {
   await page.locator(`${HUB} .entrada-timeline`).first().waitFor();
   await semIndicador(page);
 }
+/** An entry of the hub's prospect menu (top) or new-record menu (bottom). */
 async function doMenuDoHub(page, pagina, qual = 'menu-topo', abre = 'abre-menu') {
   await page.locator(`${HUB} .${abre}`).tap();
   await page.locator(`${HUB} .${qual} .entrada[data-pagina="${pagina}"]`).tap();
 }
+/** Back from a screen with its header's back button. */
 const volta = async (page, sel) => {
   await page.locator(`${sel} ion-back-button`).first().tap();
   await page.locator(sel).waitFor({ state: 'detached' });
   await espera(page);
 };
-
-/** Opens the company choice from the side menu; the home list stays beneath. */
-async function escolhaDeEmpresa(page) {
-  await menu(page, 'Selecionar Empresa');
-  await page.locator('ion-alert .alert-title', { hasText: 'Seleção de Empresas' }).waitFor();
-  await espera(page);
-}
 
 /** Picks an option of an ion-select shown as an alert. */
 async function escolheNoAlerta(page, seletor, opcao) {
