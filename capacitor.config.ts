@@ -3,7 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'br.com.tervox.vendas',
   appName: 'Tervox Vendas',
-  webDir: 'www',
+  webDir: 'dist/app', // the production build
   plugins: {
     SplashScreen: { launchAutoHide: false },
     // Notifications that arrive while the app is open are still shown.

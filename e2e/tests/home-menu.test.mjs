@@ -113,6 +113,8 @@ test('a complaint from the menu reaches the server before the thank-you shows', 
 test('a lost network shows the lasting toast; its return races both bases and announces it', async () => {
   const { page, contexto } = await entra();
   await limpaPedidos();
+  // The overlays' code comes a moment after the first screen; offline, it could not come at all.
+  await page.waitForFunction(() => customElements.get('ion-toast'));
   await contexto.setOffline(true);
   await page.getByText('Sem conexão com a internet, reconectando...').waitFor();
   await contexto.setOffline(false);

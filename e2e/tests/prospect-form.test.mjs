@@ -213,20 +213,18 @@ test('a client is imported: one within its deadline is refused, a free one fills
 });
 
 test('the pin is dragged on the map and the form takes the new position', async () => {
-  const { page, contexto, errosPagina } = await entra();
-  // The image service stands in here: what the card asks for, it shows.
+  const { page, contexto, errosPagina, errosConsole } = await entra();
+  // The e2e build has no key for the image service: the card draws its map and asks for no image.
   const imagens = [];
   await page.route('**/maps/api/staticmap?**', (rota) => {
     imagens.push(rota.request().url());
-    return rota.fulfill({ path: 'src/assets/image_404.png', contentType: 'image/png' });
+    return rota.abort();
   });
   await acaoDoCard(page, page.locator(CARDS).first(), 'Editar');
   await page.locator(FORM).waitFor();
   await semIndicador(page);
-  const imagem = page.locator(`${FORM} img.mapa`);
-  await page.waitForFunction(() => document.querySelector('app-prospect-form img.mapa')?.naturalWidth > 0);
-  const antes = await imagem.getAttribute('src');
-  assert.match(antes, /maps\/api\/staticmap\?size=350x200&zoom=18&markers=color:red%7C%7C/);
+  const cartao = page.locator(`${FORM} app-mapa-prospect`);
+  await cartao.locator('.mapa-pino').waitFor();
   await page.locator(`${FORM} ion-button.alterar`).click();
 
   const mapa = page.locator('app-prospect-altera-localizacao-modal');
@@ -242,12 +240,32 @@ test('the pin is dragged on the map and the form takes the new position', async 
   await mapa.waitFor({ state: 'detached' });
 
   await page.locator('ion-toast', { hasText: 'Localização alterada com sucesso!' }).waitFor();
-  const depois = await imagem.getAttribute('src');
-  assert.notEqual(depois, antes);
-  assert.match(depois, /markers=color:red%7C%7C-?\d+\.\d+,-?\d+\.\d+&key=/);
-  await page.waitForFunction((n) => document.querySelector('app-prospect-form img.mapa')?.naturalWidth > 0, 0);
-  assert.equal(imagens.at(-1), depois);
+  await cartao.locator('.mapa-pino').waitFor();
+  assert.deepEqual(imagens, []);
   assert.deepEqual(errosPagina, []);
+  assert.deepEqual(errosConsole, []);
+  await contexto.close();
+});
+
+test('a new prospect on a phone that gives no position shows a plain box and asks for no image', async () => {
+  // No location permission: the form gets no position.
+  const { page, contexto, errosConsole } = await ambiente.abreApp();
+  const imagens = [];
+  await page.route('**/maps/api/staticmap?**', (rota) => {
+    imagens.push(rota.request().url());
+    return rota.abort();
+  });
+  await preencheLogin(page);
+  await page.locator(CARDS).first().waitFor();
+  await semIndicador(page);
+  await page.locator('app-prospect-list ion-fab-button').click();
+  await page.locator(`${FORM} app-mapa-prospect .sem-posicao`).waitFor();
+  await semIndicador(page);
+  assert.deepEqual(imagens, []);
+  assert.deepEqual(
+    errosConsole.filter((e) => /staticmap|image/i.test(e)),
+    [],
+  );
   await contexto.close();
 });
 

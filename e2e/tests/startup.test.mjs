@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { falha, iniciaAmbiente, preencheLogin, reset } from '../support.mjs';
 import { LIMITE_ARQUIVOS, LIMITE_GZIP, pesoPrimeiraTela } from '../../tools/bench/primeira-tela.mjs';
 
-const PRODUCAO = fileURLToPath(new URL('../../www', import.meta.url));
+const PRODUCAO = fileURLToPath(new URL('../../dist/app', import.meta.url));
 
 let ambiente;
 before(async () => {
@@ -55,9 +55,9 @@ test('each first screen loads only its own components; overlays come when first 
 });
 
 test('the production build paints the login screen within the start-up weight', async () => {
-  // `npm start` writes its development build to the same folder: unhashed, unminified.
+  // Hashed names: a production build, not a development one copied there.
   const producao = existsSync(`${PRODUCAO}/index.html`) && readdirSync(PRODUCAO).some((f) => /^main-\w+\.js$/.test(f));
-  assert.ok(producao, 'no production build in www/: run npm run build');
+  assert.ok(producao, 'no production build in dist/app/: run npm run build');
   const peso = await pesoPrimeiraTela(ambiente.browser, PRODUCAO);
   const resumo = `${peso.arquivos} files, ${(peso.gzip / 1000).toFixed(1)} kB gzip: ${peso.nomes.join(' ')}`;
   assert.ok(peso.gzip <= LIMITE_GZIP, resumo);

@@ -1,5 +1,5 @@
 // Start-up benchmark, in Debian's chromium.
-// - First-screen weight of the production build (`www/`): every file fetched before the login
+// - First-screen weight of the production build (`dist/app/`): every file fetched before the login
 //   screen's first contentful paint, counted, raw and gzip (level 9, as a server would send them).
 // - Times at 4x CPU throttling, with the e2e build (`dist/e2e`, the same optimised code pointed at
 //   the simulator): to the login screen's first contentful paint on a fresh start, and to the first
@@ -26,7 +26,7 @@ const pastas = [RAIZ];
 if (indice >= 0) pastas.unshift(resolve(argumentos[indice + 1]));
 
 for (const pasta of pastas)
-  for (const build of ['www', 'dist/e2e'])
+  for (const build of ['dist/app', 'dist/e2e'])
     if (!existsSync(`${pasta}/${build}/index.html`)) {
       console.error(`No ${build} build in ${pasta}: run npm run build and npm run build:e2e`);
       process.exit(1);
@@ -87,7 +87,7 @@ async function cardsSessaoRestaurada(browser, endereco) {
 const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 
 async function mede(browser, pasta) {
-  const peso = await pesoPrimeiraTela(browser, `${pasta}/www`);
+  const peso = await pesoPrimeiraTela(browser, `${pasta}/dist/app`);
   // A free port each time: the e2e build asks the registry of the page's own origin.
   const simulador = await startSimulator({ port: 0, www: `${pasta}/dist/e2e`, quiet: true });
   try {

@@ -1,19 +1,19 @@
 // Seed activities of unit 1, laid around the day the simulator starts: some this week, some
 // later this month, and overdue ones still pending in the past.
 
+import { dia } from './datas.mjs';
+
 const pad = (n) => String(n).padStart(2, '0');
-const dia = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** `deslocamento` days from today at `hora`:`minuto`, as the server writes it. */
 function atividade(codAtividade, deslocamento, hora, minuto, campos) {
-  const d = new Date();
-  d.setDate(d.getDate() + deslocamento);
-  const inicio = `${dia(d)}T${pad(hora)}:${pad(minuto)}:00`;
+  const d = dia(deslocamento);
+  const inicio = `${d}T${pad(hora)}:${pad(minuto)}:00`;
   return {
     codAtividade,
     status: 'A',
     atividade: 'A',
-    data: `${dia(d)}T00:00:00`,
+    data: `${d}T00:00:00`,
     hora: inicio,
     fim: inicio,
     duracao: '00:30:00',

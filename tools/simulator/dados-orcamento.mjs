@@ -1,9 +1,10 @@
 // Seed data of the quote side: stored quotes of each modality for prospects of the demo seller,
 // the company's payment forms, the unit's quote models, observation texts and template files.
 import { geraProspects } from './prospects.mjs';
+import { dataHora } from './datas.mjs';
 
 /** Every key of the server's quote record, with the value a new quote has. */
-export function registroOrcamento(agora = new Date().toISOString().slice(0, 19)) {
+export function registroOrcamento(agora = dataHora()) {
   return {
     codInterno: 0,
     numOrcamento: 0,

@@ -1,8 +1,9 @@
 // Seed data of the prospect form: referral clients, clients not yet made prospects (one with
 // overdue bills, one held by a seller within the service deadline) and a user whose company
 // asks for a release to inactivate a prospect.
+import { dia } from './datas.mjs';
 
-const hoje = new Date().toISOString().slice(0, 10);
+const hoje = dia();
 
 const indicacoesClientes = [
   { codCliente: 70001, nomeCliente: 'CONDOMÍNIO JARDIM DAS FLORES' },

@@ -1,11 +1,12 @@
 // The quote actions of the company server, on the resource "Orcamento" (POST): the close, the
 // duplicate, the reopening, the e-mail and the deactivation, told apart by their query keys.
 // Kept apart from recursos/orcamento.mjs, which lists them among its POST overloads.
+import { dataHora } from './datas.mjs';
 import { erroServidor } from './respostas.mjs';
 import { registroOrcamento } from './dados-orcamento.mjs';
 
 const numero = (valor) => (valor === undefined || valor === '' ? 0 : Number(valor));
-const agora = () => new Date().toISOString().slice(0, 19);
+const agora = () => dataHora();
 const daLista = (estado, numOrcamento) => estado.dados.orcamentos.find((o) => o.numOrcamento === numero(numOrcamento));
 
 function evento(estado, numOrcamento, usuario, acoes) {
@@ -36,7 +37,7 @@ function duplica({ body, estado }) {
     planilha: proximo('planilha'),
     status: 'A',
     emissao: agora(),
-    validade: new Date(Date.now() + 30 * 86400000).toISOString().slice(0, 19),
+    validade: dataHora(Date.now() + 30 * 86400000),
     aceDigitalStatus: 'Sem Aceite',
   });
   return { json: true };

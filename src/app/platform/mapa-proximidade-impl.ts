@@ -95,10 +95,11 @@ class MapaLeaflet implements MapaProximidade {
             ? 'banda-menor'
             : 'banda-maior';
         const html = faixa?.icone ? `<img src="${encodeURI(faixa.icone)}" alt="">` : `<span>${quantidade}</span>`;
-        return L.divIcon({ html, className: `cluster-prospects ${classe}`, iconSize: L.point(40, 40) });
+        return L.divIcon({ html, className: `cluster-prospects ${classe}`, iconSize: L.point(44, 44) });
       },
     });
-    const icone = L.divIcon({ className: 'marcador-prospect', iconSize: L.point(24, 32), iconAnchor: L.point(12, 32) });
+    // A 44 px square for the finger; the drop is drawn at its foot.
+    const icone = L.divIcon({ className: 'marcador-prospect', iconSize: L.point(44, 44), iconAnchor: L.point(22, 44) });
     grupo.addLayers(
       marcadores.map((m) =>
         L.marker([m.latitude, m.longitude], { icon: icone, keyboard: false }).on('click', () =>

@@ -1,6 +1,7 @@
 // The agenda of the company server: a user's own agenda (by login name) or a prospect's (by
 // code), the overdue activities, and save and delete answering with the agenda's new list.
 import { geraAgenda } from '../dados-agenda.mjs';
+import { dataHora } from '../datas.mjs';
 import { erroServidor } from '../respostas.mjs';
 
 const VINCULADA = 'Atividade vinculada a uma ação de venda, exclua a ação de venda para remover esta atividade!';
@@ -20,11 +21,7 @@ function daAgenda(lista, query) {
   return lista.filter((a) => a.codProspect === codProspect);
 }
 
-function agora() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
+const agora = () => `${dataHora().slice(0, 16)}:00`;
 
 const ordenada = (lista) => [...lista].sort((a, b) => a.hora.localeCompare(b.hora) || a.codAtividade - b.codAtividade);
 

@@ -2,6 +2,7 @@
 // picks by the verb and the set of query keys: the list, one quote by number, the unit's models,
 // observation texts and template files (GET), a new quote (PUT), an update or an event (POST).
 // Also the payment forms and the direct-sale lookup.
+import { dataHora } from '../datas.mjs';
 import { erroServidor, naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 import { registroOrcamento } from '../dados-orcamento.mjs';
 import { postAcoesOrcamento } from '../orcamento-acoes.mjs';
@@ -35,7 +36,7 @@ const semAcento = (texto) =>
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
-const agora = () => new Date().toISOString().slice(0, 19);
+const agora = () => dataHora();
 
 function vendedorDaSessao(estado, sessao) {
   return estado.dados.usuarios.find((u) => u.unidade === sessao.unidade && u.login === sessao.login)?.registro;
@@ -117,7 +118,7 @@ function cria({ query, body, estado }) {
   if (!enviado || typeof enviado !== 'object') return pedidoInvalido();
   const lista = estado.dados.orcamentos;
   const proximo = (campo) => lista.reduce((maior, o) => Math.max(maior, o[campo]), 0) + 1;
-  const validade = new Date(Date.now() + 30 * 86400000).toISOString().slice(0, 19);
+  const validade = dataHora(Date.now() + 30 * 86400000);
   const novo = {
     ...registroOrcamento(agora()),
     ...enviado,

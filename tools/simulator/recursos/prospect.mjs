@@ -1,6 +1,7 @@
 // The prospect resources of the company server: the paged list, the record itself (read, save,
 // edit, inactivate, delete), the registration lists, the companies and the client search.
 import { geraProspects } from '../prospects.mjs';
+import { dataHora } from '../datas.mjs';
 import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 import { consultaCliente } from '../cliente-consultas.mjs';
 
@@ -157,7 +158,7 @@ export default function registra(rotas) {
     if (duplicado(lista, prospect)) return erroServidor('Já existe um prospect cadastrado com este CPF/CNPJ!');
     const novo = { ...prospect, codProspect: proximoCodigo(lista), codClienteGerado: 0, totalAcaoVendas: 0 };
     delete novo.duplicaProspect;
-    novo.dataCadastro ??= new Date().toISOString().slice(0, 19);
+    novo.dataCadastro ??= dataHora();
     lista.push(novo);
     return { json: novo };
   });

@@ -3,22 +3,18 @@
 // which with `utilizaHistorico` answers with the stored check instead of querying the bureau.
 import { erroServidor, naoEncontrado } from '../respostas.mjs';
 import { relatorioSerasa } from '../dados-serasa.mjs';
+import { dataHora } from '../datas.mjs';
 
 const SEM_CONSULTA = '0001-01-01T00:00:00';
 const DIA_MS = 86400000;
 
 const tem = (query, ...chaves) => chaves.every((c) => query[c] !== undefined);
 const numero = (valor) => (valor === undefined || valor === '' ? 0 : Number(valor));
-// Local time of the server, as the back office writes its dates.
-const dataLocal = (ms) => {
-  const d = new Date(ms - new Date(ms).getTimezoneOffset() * 60000);
-  return d.toISOString().slice(0, 19);
-};
 
 /** Stored checks carry how many days ago they were made; a few hours more keep the day count whole. */
 function dataDa(consulta) {
   if (consulta.dataConsulta) return consulta.dataConsulta;
-  return dataLocal(Date.now() - consulta.diasAtras * DIA_MS - 6 * 3600000);
+  return dataHora(Date.now() - consulta.diasAtras * DIA_MS - 6 * 3600000);
 }
 
 function guardadas(estado, cpf, codEmpresa) {
@@ -53,7 +49,7 @@ function consulta({ query, estado }) {
     documento: cpf,
     codEmpresa,
     restricao,
-    dataConsulta: dataLocal(Date.now()),
+    dataConsulta: dataHora(Date.now()),
     htmlRetorno: relatorioSerasa(cpf, restricao),
     vendedor: query.vendedor,
   };

@@ -29,7 +29,17 @@ export class LeafletMapa implements MapaService {
 
   async cria(elemento: HTMLElement, opcoes: OpcoesMapa): Promise<VistaMapa> {
     const L = await this.carrega();
-    const mapa = L.map(elemento, { zoomControl: opcoes.controleZoom ?? true, attributionControl: !!this.tiles });
+    const movel = !opcoes.fixo;
+    const mapa = L.map(elemento, {
+      zoomControl: movel && (opcoes.controleZoom ?? true),
+      attributionControl: !!this.tiles,
+      dragging: movel,
+      touchZoom: movel,
+      doubleClickZoom: movel,
+      scrollWheelZoom: movel,
+      boxZoom: movel,
+      keyboard: movel,
+    });
     mapa.setView([opcoes.centro.latitude, opcoes.centro.longitude], opcoes.zoom);
     if (this.tiles)
       L.tileLayer(this.tiles, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(mapa);
@@ -43,7 +53,9 @@ export class LeafletMapa implements MapaService {
           draggable: !!marcador.arrastavel,
           title: marcador.titulo ?? '',
           // Drawn in CSS: the stock icon's pictures would have to be shipped as assets.
-          icon: L.divIcon({ className: 'mapa-pino', iconSize: [24, 24], iconAnchor: [12, 24] }),
+          icon: L.divIcon({ className: 'mapa-pino', iconSize: [44, 44], iconAnchor: [22, 44] }),
+          // On a fixed map the pin takes no tap: the finger scrolls the screen.
+          interactive: movel || !!marcador.arrastavel,
         }).addTo(mapa);
         if (aoSoltar)
           pino.on('dragend', () => {

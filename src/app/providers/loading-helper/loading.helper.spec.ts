@@ -47,10 +47,11 @@ describe('LoadingHelper', () => {
     'an indicator whose %s failed never comes back after a re-authentication',
     async (etapa) => {
       const helper = TestBed.inject(LoadingHelper);
-      const aberto = await helper.mostra('Salvando...');
       falha = etapa;
       await expect(helper.mostra('Perdido')).rejects.toThrow(etapa);
       falha = undefined;
+      expect(naTela()).toEqual([]);
+      const aberto = await helper.mostra('Salvando...');
 
       await helper.acimaDeTudo(async () => expect(naTela()).toEqual([]));
       expect(naTela()).toEqual(['Salvando...']);
@@ -61,4 +62,33 @@ describe('LoadingHelper', () => {
       expect(naTela()).toEqual([]);
     },
   );
+
+  it('shows one overlay for indicators open at once, with the newest text given', async () => {
+    const helper = TestBed.inject(LoadingHelper);
+    const [fluxo, pedido] = await Promise.all([helper.mostra('Sincronizando usuário'), helper.mostra()]);
+    expect(naTela()).toEqual(['Sincronizando usuário']);
+    const outro = await helper.mostra('Carregando...');
+    expect(naTela()).toEqual(['Carregando...']);
+
+    await outro.dismiss();
+    expect(naTela()).toEqual(['Sincronizando usuário']);
+    fluxo.atualiza('Quase lá');
+    await pedido.dismiss();
+    expect(naTela()).toEqual(['Quase lá']);
+    await fluxo.dismiss();
+    expect(naTela()).toEqual([]);
+    expect(criados).toHaveLength(1);
+  });
+
+  it('keeps the overlay when the next step opens its indicator before the last one ends', async () => {
+    const helper = TestBed.inject(LoadingHelper);
+    const primeiro = await helper.mostra('Passo 1');
+    const segundo = await helper.mostra('Passo 2');
+    await primeiro.dismiss();
+    expect(naTela()).toEqual(['Passo 2']);
+    expect(criados).toHaveLength(1);
+    await segundo.dismiss();
+    expect(await primeiro.dismiss()).toBe(false);
+    expect(naTela()).toEqual([]);
+  });
 });

@@ -12,52 +12,50 @@ export interface IndicadorComTexto extends Indicador {
   atualiza(texto: string): void;
 }
 
-/** One indicator some caller asked for, and the Ionic overlay that shows it while it may be seen. */
+/** One indicator some caller asked for. */
 interface Exibicao {
   texto: string;
-  /** Its owner has not dismissed it yet. */
-  aberto: boolean;
   /** Hidden for good: a re-authentication under it failed, so the operation it stood for is over. */
   descartado: boolean;
-  loading?: HTMLIonLoadingElement;
-  /** Showing and hiding run one after another, so a late `present` never outlives a `dismiss`. */
-  fila: Promise<void>;
 }
 
 /**
- * Every loading indicator of the app, the ones screens open themselves included. Ionic draws
+ * Every loading indicator of the app, the ones screens open themselves included. However many
+ * callers ask for one at once (a workflow and the requests under it, two requests of a screen),
+ * the seller sees one Ionic overlay, with the text of the newest caller that gave one. Ionic draws
  * indicators above every alert, so while a prompt that must take the seller's taps is up
- * (`acimaDeTudo`) they are taken off the screen and those asked for meanwhile are held.
+ * (`acimaDeTudo`) the overlay is taken off the screen and those asked for meanwhile are held.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingHelper {
   private readonly loadings = inject(LoadingController);
+  /** The indicators not dismissed yet, oldest first. */
   private readonly pedidos = new Set<Exibicao>();
   private suspensoes = 0;
+  private loading?: HTMLIonLoadingElement;
+  /** Showing and hiding run one after another, so a late `present` never outlives a `dismiss`. */
+  private fila: Promise<void> = Promise.resolve();
 
   /** Creates and presents an indicator; an empty text shows the spinner alone. */
   async mostra(texto = ''): Promise<IndicadorComTexto> {
-    const pedido: Exibicao = { texto, aberto: true, descartado: false, fila: Promise.resolve() };
+    const pedido: Exibicao = { texto, descartado: false };
     this.pedidos.add(pedido);
     try {
-      await this.sincroniza(pedido);
+      await this.sincroniza();
     } catch (erro) {
       // The caller gets no handle to dismiss it, so it must not come back with a later re-sync.
-      pedido.aberto = false;
       this.pedidos.delete(pedido);
-      await this.sincroniza(pedido).catch(() => undefined);
+      await this.sincroniza().catch(() => undefined);
       throw erro;
     }
     return {
       atualiza: (novo: string) => {
         pedido.texto = novo;
-        if (pedido.loading) pedido.loading.message = escapaHtml(novo);
+        void this.sincroniza().catch(() => undefined);
       },
       dismiss: async () => {
-        if (!pedido.aberto) return false;
-        pedido.aberto = false;
-        this.pedidos.delete(pedido);
-        await this.sincroniza(pedido);
+        if (!this.pedidos.delete(pedido)) return false;
+        await this.sincroniza();
         return true;
       },
     };
@@ -72,34 +70,44 @@ export class LoadingHelper {
     this.suspensoes++;
     let passou = false;
     try {
-      await Promise.all([...this.pedidos].map((p) => this.sincroniza(p)));
+      await this.sincroniza();
       const resultado = await reautenticacao();
       passou = true;
       return resultado;
     } finally {
       this.suspensoes--;
       if (!passou) for (const p of this.pedidos) p.descartado = true;
-      await Promise.all([...this.pedidos].map((p) => this.sincroniza(p)));
+      await this.sincroniza();
     }
   }
 
-  /** Brings the Ionic overlay in line with what the indicator should be now. */
-  private sincroniza(pedido: Exibicao): Promise<void> {
-    pedido.fila = pedido.fila.then(async () => {
-      const visivel = pedido.aberto && !pedido.descartado && this.suspensoes === 0;
-      if (visivel && !pedido.loading) {
-        const loading = await this.loadings.create({ message: pedido.texto ? escapaHtml(pedido.texto) : undefined });
-        pedido.loading = loading;
-        await loading.present();
-      } else if (!visivel && pedido.loading) {
-        const loading = pedido.loading;
-        pedido.loading = undefined;
+  /** Brings the one Ionic overlay in line with the indicators open now. */
+  private sincroniza(): Promise<void> {
+    this.fila = this.fila.then(async () => {
+      const visiveis = this.suspensoes === 0 ? [...this.pedidos].filter((p) => !p.descartado) : [];
+      const texto = visiveis.findLast((p) => p.texto)?.texto ?? '';
+      const message = texto ? escapaHtml(texto) : undefined;
+      if (visiveis.length && !this.loading) {
+        const loading = await this.loadings.create({ message });
+        this.loading = loading;
+        try {
+          await loading.present();
+        } catch (erro) {
+          this.loading = undefined;
+          await loading.dismiss().catch(() => undefined);
+          throw erro;
+        }
+      } else if (visiveis.length && this.loading) {
+        if (this.loading.message !== message) this.loading.message = message;
+      } else if (this.loading) {
+        const loading = this.loading;
+        this.loading = undefined;
         await loading.dismiss();
       }
     });
     // A failed overlay call must not jam the queue of later calls; the caller still hears of it.
-    const feito = pedido.fila;
-    pedido.fila = feito.catch(() => undefined);
+    const feito = this.fila;
+    this.fila = feito.catch(() => undefined);
     return feito;
   }
 }

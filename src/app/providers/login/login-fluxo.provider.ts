@@ -187,8 +187,10 @@ export class LoginFluxoProvider {
   }
 
   private async trocaTexto(indicador: Indicador, texto: string): Promise<IndicadorComTexto> {
+    // The next step's indicator first, so the one overlay stays up with the new text.
+    const novo = await this.loadings.mostra(texto);
     await indicador.dismiss();
-    return this.loadings.mostra(texto);
+    return novo;
   }
 
   private avisa(mensagem: string) {

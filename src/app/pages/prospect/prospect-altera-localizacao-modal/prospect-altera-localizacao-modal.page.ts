@@ -21,19 +21,13 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { GEOLOCATION } from '../../../platform/geolocation';
-import { MAPA, PontoMapa, VistaMapa } from '../../../platform/mapa';
+import { MAPA, PontoMapa, VistaMapa, pontoDe } from '../../../platform/mapa';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { CENTRO_PADRAO } from '../prospects-proximidade/centro-do-mapa';
 
 export const TOPICO_ALTERA_LOCALIZACAO = 'altera-localizacao';
-
-const temPosicao = (p: Prospect) =>
-  typeof p.geoLatitude === 'number' &&
-  Number.isFinite(p.geoLatitude) &&
-  typeof p.geoLongitude === 'number' &&
-  Number.isFinite(p.geoLongitude);
 
 /** Moves a prospect's pin on a map; the form takes the new position from the bus. */
 @Component({
@@ -114,8 +108,8 @@ export class ProspectAlteraLocalizacaoModalPage implements AfterViewInit, OnDest
    * centre that leaves the record without a position until the pin is dragged.
    */
   private async centro(): Promise<PontoMapa> {
-    if (temPosicao(this.prospect))
-      return { latitude: this.prospect.geoLatitude!, longitude: this.prospect.geoLongitude! };
+    const guardada = pontoDe({ latitude: this.prospect.geoLatitude, longitude: this.prospect.geoLongitude });
+    if (guardada) return guardada;
     try {
       const aqui = await this.geolocalizacao.posicaoAtual({ timeout: 5000 });
       this.prospect.geoLatitude = aqui.latitude;

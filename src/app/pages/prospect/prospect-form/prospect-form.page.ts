@@ -35,7 +35,6 @@ import { Estado } from '../../../model/estados';
 import { ClienteBusca, ItemCadastro, OpcoesAtualizarOrcamento, Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { GEOLOCATION } from '../../../platform/geolocation';
-import { MAPA } from '../../../platform/mapa';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { AvaliacaoAppProvider } from '../../../providers/avaliacao-app/avaliacao-app.provider';
@@ -59,10 +58,10 @@ import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/pros
 import { ValidatorProvider } from '../../../providers/validator/validator.provider';
 import { TOPICO_ALTERA_LOCALIZACAO } from '../prospect-altera-localizacao-modal/prospect-altera-localizacao-modal.page';
 import { TOPICO_SELECIONA_CLIENTE } from '../prospect-modal-importar-cliente/prospect-modal-importar-cliente.page';
+import { MapaProspectComponent } from './mapa-prospect.component';
 
 /** Where a new prospect's contacts are registered, once that screen exists. */
 const PAGINA_CONTATOS = 'ContatosListPage';
-const IMAGEM_SEM_MAPA = 'assets/image_404.png';
 
 type Campo =
   | 'inputNome'
@@ -104,6 +103,7 @@ const comprimento = (texto: string, valor: string, limite: number) => `${texto} 
   imports: [
     FormsModule,
     MaskitoDirective,
+    MapaProspectComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -143,7 +143,6 @@ export class ProspectFormPage implements OnInit {
   private readonly navegacao = navegacaoDaTela();
   private readonly modals = inject(ModalController);
   private readonly geolocalizacao = inject(GEOLOCATION);
-  private readonly mapas = inject(MAPA);
   private readonly analytics = inject(ANALYTICS, { optional: true });
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -167,7 +166,6 @@ export class ProspectFormPage implements OnInit {
   estados = new Estado('', '').get();
   protected textoImporta = '';
   private readonly marcados = new Set<Campo>();
-  private mapaQueFalhou = '';
   private salvando = false;
   protected readonly filtroIndicacao = signal('');
   /** The referral choices that match the typed text; the chosen one always stays. */
@@ -378,18 +376,6 @@ export class ProspectFormPage implements OnInit {
         this.redesenha();
         void this.alertas.toast('Localização alterada com sucesso!', 5000);
       });
-  }
-
-  protected urlMapa() {
-    const url = this.mapas.urlEstatica({ latitude: this.registro.geoLatitude, longitude: this.registro.geoLongitude });
-    return url === this.mapaQueFalhou ? IMAGEM_SEM_MAPA : url;
-  }
-
-  protected mapaFalhou(evento: Event) {
-    const imagem = evento.target as HTMLImageElement;
-    if (imagem.getAttribute('src') === IMAGEM_SEM_MAPA) return;
-    this.mapaQueFalhou = imagem.getAttribute('src') ?? '';
-    this.redesenha();
   }
 
   /** The checks, then the release when an indebted client needs one; fails with the text to show. */

@@ -1,0 +1,695 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { dadosOrcamento } from '../../tools/simulator/dados-orcamento.mjs';
+
+// What a finger taps on every built screen, on a 390×844 phone: at least 44×44 px.
+const CARDS = 'app-prospect-list app-prospect-card';
+const HUB = 'app-prospect-gerenciamento';
+const MENU = 'app-home-menu ion-menu';
+const AQUI = { latitude: -23.5613, longitude: -46.6565 };
+
+let ambiente;
+before(async () => {
+  ambiente = await iniciaAmbiente();
+});
+after(() => ambiente?.encerra());
+
+/** What takes a tap, as the page offers it: Ionic's controls, native ones, and anything drawn as clickable. */
+const TOCAVEIS = [
+  'button',
+  'a[href]',
+  '[role="button"]',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-fab-button',
+  'ion-item[button]',
+  'ion-select',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-radio',
+  'ion-segment-button',
+  'ion-tab-button',
+  'ion-input',
+  'ion-textarea',
+  'ion-searchbar',
+  'input:not([type="hidden"])',
+  '.leaflet-control a',
+  '.leaflet-marker-icon',
+].join(',');
+
+/** Every visible element on top that takes a tap and is smaller than 44×44, described. */
+function pequenos(page, isentos) {
+  return page.evaluate(
+    ([tocaveis, isentos]) => {
+      const dentroDeOutro = (el) => el.parentElement?.closest(tocaveis);
+      const achados = [];
+      for (const el of document.querySelectorAll(tocaveis)) {
+        if (dentroDeOutro(el) && !el.matches('ion-input, ion-select, ion-checkbox, ion-button, ion-fab-button'))
+          continue;
+        if (el.matches(isentos.join(','))) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+        const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+        const topo = document.elementFromPoint(x, y);
+        if (
+          !topo ||
+          !(el === topo || el.contains(topo) || topo.closest(tocaveis) === el || el.shadowRoot?.contains(topo))
+        )
+          continue;
+        if (r.width >= 44 && r.height >= 44) continue;
+        const classe =
+          typeof el.className === 'string'
+            ? el.className
+                .split(' ')
+                .filter(
+                  (c) =>
+                    c &&
+                    !/^(ion-|md|ios|in-|button-|hydrated|sc-|item-|has-|interactive|activated|ion-activ|ion-focus)/.test(
+                      c,
+                    ),
+                )
+                .slice(0, 3)
+                .join('.')
+            : '';
+        achados.push(
+          `${el.tagName.toLowerCase()}${classe ? '.' + classe : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+      }
+      return achados;
+    },
+    [TOCAVEIS, isentos],
+  );
+}
+
+const ORCAMENTO_101 = dadosOrcamento.orcamentos.find((o) => o.numOrcamento === 101);
+
+/**
+ * Pushes a screen on the app's navigation stack as the screen that opens it would, with its
+ * parameters: its class comes from the lazily loaded chunk that holds its selector.
+ */
+function empurra(page, seletor, parametros) {
+  return page.evaluate(
+    async ({ seletor, parametros }) => {
+      const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
+      const vistos = new Set([principal]);
+      for (const fila = [principal]; fila.length;) {
+        const texto = await (await fetch(fila.shift())).text();
+        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
+          const url = new URL(chunk, principal).href;
+          if (vistos.has(url)) continue;
+          vistos.add(url);
+          fila.push(url);
+          const modulo = await import(url);
+          const tela = Object.values(modulo).find((e) => e?.ɵcmp?.selectors?.some((s) => s[0] === seletor));
+          if (tela) return document.querySelector('ion-nav').push(tela, parametros);
+        }
+      }
+      throw new Error(`no screen ${seletor}`);
+    },
+    { seletor, parametros },
+  );
+}
+
+/** Lets an opening animation end before anything is measured. */
+const espera = (page, ms = 450) => page.waitForTimeout(ms);
+
+/** Taps an entry of the home list's side menu. */
+async function menu(page, texto) {
+  await page.locator('app-prospect-list ion-menu-button').tap();
+  await page.waitForFunction((sel) => document.querySelector(sel)?.classList.contains('show-menu'), MENU);
+  await page.locator(`${MENU} ion-item`, { hasText: texto }).tap();
+}
+/** The prospect's hub, through the home list's search and its card. */
+async function hub(page, nome) {
+  const barra = page.locator('app-prospect-list ion-searchbar input');
+  await barra.fill(nome);
+  await barra.press('Enter');
+  await page.locator(CARDS, { hasText: nome }).first().tap();
+  await page.locator(`${HUB} .entrada-timeline`).first().waitFor();
+  await semIndicador(page);
+}
+/** An entry of the hub's prospect menu (top) or new-record menu (bottom). */
+async function doMenuDoHub(page, pagina, qual = 'menu-topo', abre = 'abre-menu') {
+  await page.locator(`${HUB} .${abre}`).tap();
+  await page.locator(`${HUB} .${qual} .entrada[data-pagina="${pagina}"]`).tap();
+}
+/** Back from a screen with its header's back button. */
+const volta = async (page, sel) => {
+  await page.locator(`${sel} ion-back-button`).first().tap();
+  await page.locator(sel).waitFor({ state: 'detached' });
+  await espera(page);
+};
+
+/** Picks an option of an ion-select shown as an alert. */
+async function escolheNoAlerta(page, seletor, opcao) {
+  await page.locator(seletor).tap();
+  const alerta = page.locator('ion-alert');
+  await alerta.locator('.alert-radio-label', { hasText: opcao }).tap();
+  await alerta.locator('button', { hasText: 'OK' }).tap();
+  await alerta.waitFor({ state: 'detached' });
+}
+
+async function fechaAlerta(page, botao) {
+  await page.locator('ion-alert button', { hasText: botao }).tap();
+  await page.waitForFunction(() => !document.querySelector('ion-alert'));
+  await espera(page);
+}
+
+/** How the seller reaches each screen in turn, and what a finger taps there. */
+const PERCURSOS = [
+  {
+    telas: [
+      {
+        tela: 'Login',
+        alvos: [
+          // Held for a second, it opens the access settings.
+          'app-login .versao',
+          'app-login ion-button.info',
+          'app-login ion-button.mostra-senha',
+          'app-login ion-button.abre-salvos',
+          'app-login ion-button.entrar',
+        ],
+      },
+      {
+        tela: 'Configurações de acesso',
+        vai: async (page) => {
+          const caixa = await page.locator('app-login .versao').boundingBox();
+          await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+          await page.mouse.down();
+          await page.locator('app-configuracoes-login-dialog ion-button.salvar').waitFor();
+          await page.mouse.up();
+          await espera(page);
+        },
+        alvos: ['app-configuracoes-login-dialog ion-button.fechar', 'app-configuracoes-login-dialog ion-button.salvar'],
+      },
+      {
+        tela: 'Prospects',
+        vai: async (page) => {
+          await page.locator('app-configuracoes-login-dialog ion-button.fechar').tap();
+          await page.locator('app-configuracoes-login-dialog').waitFor({ state: 'detached' });
+          await preencheLogin(page);
+          await page.locator(CARDS).first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: [
+          'app-prospect-list ion-menu-button',
+          'app-prospect-list ion-button:has-text("Sair")',
+          'app-prospect-list ion-button.filtrar',
+          `${CARDS} button.mais`,
+          'app-prospect-list ion-fab-button',
+        ],
+      },
+      {
+        tela: 'Ações do prospect',
+        vai: async (page) => {
+          await page.locator(`${CARDS} button.mais`).first().tap();
+          await page.locator('ion-action-sheet button').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-action-sheet button:has-text("Editar")', 'ion-action-sheet button:has-text("Cancelar")'],
+      },
+      {
+        tela: 'Filtro de prospects',
+        vai: async (page) => {
+          await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).tap();
+          await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
+          await page.locator('app-prospect-list ion-button.filtrar').tap();
+          await page.locator('ion-popover ion-button').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-button'],
+      },
+      {
+        tela: 'Menu',
+        vai: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.waitForFunction(() => !document.querySelector('ion-popover'));
+          await page.locator('app-prospect-list ion-menu-button').tap();
+          await page.waitForFunction((sel) => document.querySelector(sel)?.classList.contains('show-menu'), MENU);
+          await espera(page);
+        },
+        alvos: [`${MENU} ion-item:has-text("Selecionar Empresa")`, `${MENU} ion-item:has-text("Atividades")`],
+      },
+      {
+        tela: 'Seleção de Empresas',
+        vai: async (page) => {
+          await page.locator(`${MENU} ion-item`, { hasText: 'Selecionar Empresa' }).tap();
+          await page.locator('ion-alert .alert-title', { hasText: 'Seleção de Empresas' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-alert button:has-text("Alterar")', 'ion-alert button:has-text("Cancelar")'],
+      },
+      {
+        tela: 'Timeline',
+        vai: async (page) => {
+          await fechaAlerta(page, 'Cancelar');
+          await hub(page, 'RESTAURANTE FREITAS');
+        },
+        alvos: [
+          `${HUB} ion-fab-button.abre-menu`,
+          `${HUB} ion-fab-button.abre-cadastro`,
+          `${HUB} h5.titulo[role="button"]`,
+        ],
+      },
+      {
+        tela: 'Menu do prospect',
+        vai: async (page) => {
+          await page.locator(`${HUB} .abre-menu`).tap();
+          await espera(page);
+        },
+        alvos: [
+          `${HUB} .menu-topo .entrada[data-pagina="ContatosListPage"]`,
+          `${HUB} .menu-topo .entrada[data-pagina="AcoesDeVendasListPage"]`,
+        ],
+      },
+      {
+        tela: 'Contatos',
+        vai: async (page) => {
+          await page.locator(`${HUB} .menu-topo .entrada[data-pagina="ContatosListPage"]`).tap();
+          await page.locator('app-contatos-list ion-item.contato').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: ['app-contatos-list ion-button.mais', 'app-contatos-list ion-fab-button.novo'],
+      },
+      {
+        tela: 'Ações de Venda',
+        vai: async (page) => {
+          await volta(page, 'app-contatos-list');
+          await doMenuDoHub(page, 'AcoesDeVendasListPage');
+          await page.locator('app-acoes-de-vendas-list ion-button.mais').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: ['app-acoes-de-vendas-list ion-button.mais', 'app-acoes-de-vendas-list ion-fab-button.nova'],
+      },
+      {
+        tela: 'Nova ação de venda',
+        vai: async (page) => {
+          await page.locator('app-acoes-de-vendas-list ion-fab-button.nova').tap();
+          await page.locator('app-acoes-de-vendas-form ion-checkbox.retorno').waitFor();
+          await semIndicador(page);
+          await page.locator('app-acoes-de-vendas-form ion-checkbox.retorno').tap();
+          await page.locator('app-acoes-de-vendas-form ion-button.data-retorno').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-acoes-de-vendas-form ion-button.ocorrencia',
+          'app-acoes-de-vendas-form ion-button.duracao',
+          'app-acoes-de-vendas-form ion-button.data-retorno',
+        ],
+      },
+      {
+        tela: 'Orçamento',
+        vai: async (page) => {
+          await volta(page, 'app-acoes-de-vendas-form');
+          await volta(page, 'app-acoes-de-vendas-list');
+          await empurra(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
+          await page.locator('app-orcamentos-form ion-button.abre-observacoes').waitFor();
+          await semIndicador(page);
+          await page.locator('app-orcamentos-form ion-button.abre-observacoes').scrollIntoViewIfNeeded();
+          await espera(page);
+        },
+        alvos: ['app-orcamentos-form ion-button.adiciona-condicoes', 'app-orcamentos-form ion-button.abre-observacoes'],
+      },
+      {
+        tela: 'Observações salvas',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-form ion-button.abre-observacoes').tap();
+          await page.locator('app-orcamento-seleciona-texto').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [],
+      },
+      {
+        tela: 'Novo registro',
+        vai: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.locator('app-orcamento-seleciona-texto').waitFor({ state: 'detached' });
+          await volta(page, 'app-orcamentos-form');
+          // The prospect's menu stays open behind the screens it opened.
+          if (await page.locator(`${HUB} .menu-topo .entrada`).first().isVisible()) {
+            await page.locator(`${HUB} .abre-menu`).tap();
+            await espera(page);
+          }
+          await page.locator(`${HUB} .abre-cadastro`).tap();
+          await espera(page);
+        },
+        alvos: [`${HUB} .menu-cadastro .entrada[data-pagina="OrcamentosNewPage"]`],
+      },
+      {
+        tela: 'Dados do Cliente',
+        vai: async (page) => {
+          await page.locator(`${HUB} .abre-cadastro`).tap();
+          await espera(page);
+          await volta(page, HUB);
+          await hub(page, 'TRANSPORTADORA COSTA');
+          await doMenuDoHub(page, 'DadosClienteTabsPage');
+          await page.locator('app-dados-cliente-tabs app-dados-cliente .campo').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: ['app-dados-cliente-tabs ion-tab-button'],
+      },
+      ...['Produtos', 'Duplicatas'].map((aba) => ({
+        tela: aba,
+        vai: async (page) => {
+          await page.locator('app-dados-cliente-tabs ion-tab-button', { hasText: aba }).tap();
+          await semIndicador(page);
+          await espera(page, 800);
+        },
+        alvos: [],
+      })),
+    ],
+  },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Cadastro de prospect',
+        vai: async (page) => {
+          await page.locator(`${CARDS} button.mais`).first().tap();
+          await page.locator('ion-action-sheet button', { hasText: 'Editar' }).tap();
+          await page.locator('app-prospect-form ion-button.alterar').waitFor();
+          await semIndicador(page);
+          await page.locator('app-prospect-form ion-button.busca-cep').scrollIntoViewIfNeeded();
+          await espera(page);
+        },
+        alvos: [
+          'app-prospect-form ion-button.busca-endereco',
+          'app-prospect-form ion-button.busca-cep',
+          'app-prospect-form ion-button.alterar',
+        ],
+      },
+      {
+        tela: 'Alterar localização',
+        vai: async (page) => {
+          await page.locator('app-prospect-form ion-button.alterar').tap();
+          await page.locator('app-prospect-altera-localizacao-modal .mapa-pino').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-prospect-altera-localizacao-modal .leaflet-control-zoom-in',
+          'app-prospect-altera-localizacao-modal .leaflet-control-zoom-out',
+          'app-prospect-altera-localizacao-modal .mapa-minha-localizacao',
+          'app-prospect-altera-localizacao-modal .mapa-pino',
+        ],
+      },
+      {
+        tela: 'Dados para os orçamentos abertos',
+        vai: async (page) => {
+          await volta(page, 'app-prospect-altera-localizacao-modal');
+          // The seeded portfolio carries no classifications, which a save needs.
+          for (const [campo, opcao] of [
+            ['interesse', 'CFTV'],
+            ['ramo', 'INDÚSTRIA'],
+            ['origem', 'INDICAÇÃO'],
+          ])
+            await escolheNoAlerta(page, `app-prospect-form ion-select.${campo}`, opcao);
+          await page.locator('app-prospect-form ion-fab-button.salvar').tap();
+          await page.locator('app-seleciona-itens-atualiza-orcamento ion-checkbox').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-seleciona-itens-atualiza-orcamento ion-button.aplicar',
+          'app-seleciona-itens-atualiza-orcamento ion-checkbox',
+        ],
+      },
+      {
+        tela: 'Atividades (mês)',
+        vai: async (page) => {
+          await page.locator('app-seleciona-itens-atualiza-orcamento ion-button.aplicar').tap();
+          await page.locator('app-prospect-form').waitFor({ state: 'detached' });
+          await semIndicador(page);
+          // A first save may ask for a rating of the app.
+          const avaliacao = page.locator('ion-alert', { hasText: 'Avaliação da Aplicação' });
+          await avaliacao.waitFor({ timeout: 2000 }).catch(() => undefined);
+          if (await avaliacao.count()) await fechaAlerta(page, /lembrar mais tarde/i);
+          await menu(page, 'Atividades');
+          await page.locator('app-agenda-list-month .dia.hoje').waitFor();
+          await semIndicador(page);
+        },
+        alvos: [
+          'app-agenda-list-month ion-button.anterior',
+          'app-agenda-list-month ion-button.proximo',
+          'app-agenda-list-month ion-button.troca-visao',
+        ],
+      },
+      {
+        tela: 'Trocar visualização',
+        vai: async (page) => {
+          await page.locator('app-agenda-list-month ion-button.troca-visao').tap();
+          await page.locator('ion-popover ion-checkbox.semanal').waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-checkbox.semanal'],
+      },
+      {
+        tela: 'Atividades (semana)',
+        vai: async (page) => {
+          await page.locator('ion-popover ion-checkbox.semanal').tap();
+          await page.locator('app-agenda-list-week .faixa .dia.selecionado').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agenda-list-week .faixa .dia.selecionado', 'app-agenda-list-week ion-button.troca-visao'],
+      },
+      {
+        tela: 'Atividades (dia)',
+        vai: async (page) => {
+          await page.locator('app-agenda-list-week ion-button.troca-visao').tap();
+          await page.locator('ion-popover ion-checkbox.diario').tap();
+          await page.locator('app-agenda-list-day').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agenda-list-day ion-button.troca-visao'],
+      },
+      {
+        tela: 'Nova atividade',
+        vai: async (page) => {
+          await page.locator('app-agenda-list-day ion-button.troca-visao').tap();
+          await page.locator('ion-popover ion-checkbox.mensal').tap();
+          await page.locator('app-agenda-list-month .dia.hoje').waitFor();
+          await semIndicador(page);
+          await page.locator('app-agenda-list-month ion-fab-button.nova').tap();
+          await page.locator('app-agenda-form input.seletor').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agenda-form input.seletor', 'app-agenda-form input.duracao'],
+      },
+      {
+        tela: 'Prospects nas Proximidades',
+        vai: async (page) => {
+          await volta(page, 'app-agenda-form');
+          await volta(page, 'app-agenda-list-month');
+          await page.locator(CARDS).first().waitFor();
+          await menu(page, 'Prospect nas Proximidades');
+          await page.locator('app-prospects-proximidade .marcador-prospect').first().waitFor();
+          await semIndicador(page);
+          await page.locator('app-prospects-proximidade .marcador-prospect').first().tap();
+          await page.locator('app-prospects-proximidade .info-prospect').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-prospects-proximidade .leaflet-control-zoom-in',
+          'app-prospects-proximidade .leaflet-control-zoom-out',
+          'app-prospects-proximidade .minha-localizacao',
+          'app-prospects-proximidade .marcador-prospect',
+          'app-prospects-proximidade ion-button.fechar-info',
+          'app-prospects-proximidade ion-button.mais-detalhes',
+        ],
+      },
+      {
+        tela: 'Nova Tarefa',
+        vai: async (page) => {
+          await volta(page, 'app-prospects-proximidade');
+          await menu(page, 'Nova Tarefa');
+          await page.locator('app-tarefa-form ion-button.buscar-cliente').waitFor();
+          await semIndicador(page);
+        },
+        alvos: ['app-tarefa-form ion-button.buscar-cliente'],
+      },
+      {
+        tela: 'Busca de cliente',
+        vai: async (page) => {
+          await page.locator('app-tarefa-form ion-input.cliente input').fill('transportadora costa');
+          await page.locator('app-tarefa-form ion-button.buscar-cliente').tap();
+          await page.locator('app-busca-cliente-modal ion-card.cliente').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-busca-cliente-modal ion-card.cliente'],
+      },
+      {
+        tela: 'Agendamentos vencidos',
+        vai: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.locator('app-busca-cliente-modal').waitFor({ state: 'detached' });
+          await volta(page, 'app-tarefa-form');
+          await page.evaluate(() =>
+            window.dispatchEvent(new CustomEvent('tervox:push-aberto', { detail: { TAG: 'ATIVIDADES_PENDENTES' } })),
+          );
+          await page.locator('app-agendamentos-vencidos-modal ion-card').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-agendamentos-vencidos-modal ion-button.fechar', 'app-agendamentos-vencidos-modal ion-card'],
+      },
+    ],
+  },
+  {
+    login: ['demo', 'demo123'],
+    salvaLogin: true,
+    telas: [
+      {
+        tela: 'Sair',
+        vai: async (page) => {
+          await page.locator('app-prospect-list ion-button', { hasText: 'Sair' }).tap();
+          await page.locator('ion-alert button', { hasText: 'Sim' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-alert button:has-text("Sim")'],
+      },
+      {
+        tela: 'Logins salvos',
+        vai: async (page) => {
+          await fechaAlerta(page, 'Sim');
+          await page.locator('ion-nav > app-login ion-button.abre-salvos').tap();
+          await page.locator('app-login-modal-select-user ion-item.login-salvo').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-login-modal-select-user ion-button.fechar',
+          'app-login-modal-select-user ion-item.login-salvo',
+          'app-login-modal-select-user ion-button.remove',
+          'app-login-modal-select-user ion-item.limpar',
+        ],
+      },
+      {
+        tela: 'Importar cliente',
+        vai: async (page) => {
+          await page.locator('app-login-modal-select-user ion-item.login-salvo').first().tap();
+          await page.locator('app-login-modal-select-user').waitFor({ state: 'detached' });
+          await page.locator('app-login ion-input[formcontrolname="inputPassword"] input').fill('demo123');
+          await page.locator('app-login ion-button.entrar').tap();
+          await page.locator(CARDS).first().waitFor();
+          await semIndicador(page);
+          await page.locator('app-prospect-list ion-fab-button').tap();
+          await page.locator('app-prospect-form ion-searchbar.importa input').fill('mercado');
+          await page.locator('app-prospect-form ion-searchbar.importa input').press('Enter');
+          await page.locator('app-prospect-modal-importar-cliente ion-card').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-prospect-modal-importar-cliente ion-card'],
+      },
+    ],
+  },
+  {
+    login: ['supervisor', 'supervisor123'],
+    telas: [
+      {
+        tela: 'Liberação para inativar',
+        vai: async (page) => {
+          await page.locator(`${CARDS} button.mais`).first().tap();
+          await page.locator('ion-action-sheet button', { hasText: 'Inativar' }).tap();
+          await page.locator('ion-alert', { hasText: 'Deseja realmente inativar o prospect?' }).waitFor();
+          await fechaAlerta(page, 'Sim');
+          await page.locator('app-prospect-liberacao-inativar ion-button.liberar').waitFor();
+          await semIndicador(page);
+        },
+        alvos: [
+          'app-prospect-liberacao-inativar ion-button.cancelar',
+          'app-prospect-liberacao-inativar ion-button.liberar',
+        ],
+      },
+    ],
+  },
+  {
+    login: ['serasa', 'serasa123'],
+    telas: [
+      {
+        tela: 'Novo orçamento',
+        vai: async (page) => {
+          await hub(page, 'LARISSA OLIVEIRA PEREIRA');
+          await doMenuDoHub(page, 'OrcamentosNewPage', 'menu-cadastro', 'abre-cadastro');
+          await page.locator('app-orcamentos-new ion-button.consulta-serasa').waitFor();
+          await semIndicador(page);
+        },
+        alvos: ['app-orcamentos-new ion-button.consulta-serasa', 'app-orcamentos-new ion-fab-button.abre-orcamento'],
+      },
+      {
+        tela: 'Consulta Serasa',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-new ion-button.consulta-serasa').tap();
+          await page.locator('ion-popover ion-button', { hasText: 'Consultar Serasa' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-button:has-text("Consultar Serasa")'],
+      },
+      {
+        tela: 'Consulta Serasa Encontrada',
+        vai: async (page) => {
+          await page.locator('ion-popover ion-button', { hasText: 'Consultar Serasa' }).tap();
+          await page.locator('ion-alert', { hasText: 'Consulta Serasa Encontrada' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-alert button:has-text("Nova")', 'ion-alert button:has-text("Existente")'],
+      },
+      {
+        tela: 'Relatório Serasa',
+        vai: async (page) => {
+          await fechaAlerta(page, 'Existente');
+          await page.locator('app-orcamento-consulta-serasa-modal').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [],
+      },
+    ],
+  },
+];
+
+/** Taps that land on something larger: a tap anywhere on a prospect card opens it. */
+const DENTRO_DE_ALVO_MAIOR = ['app-prospect-card button.abre'];
+
+test('every built screen: what a finger taps is at least 44×44 px', async (t) => {
+  const medidas = [];
+  const soltos = [];
+  for (const { login, salvaLogin, telas } of PERCURSOS) {
+    await reset();
+    const { page, contexto } = await ambiente.abreApp();
+    await contexto.grantPermissions(['geolocation']);
+    await contexto.setGeolocation(AQUI);
+    await page.locator('app-login ion-input input').first().waitFor();
+    if (login) {
+      if (salvaLogin) await page.locator('app-login ion-checkbox[formcontrolname="saveUser"]').tap();
+      await preencheLogin(page, ...login);
+      await page.locator(CARDS).first().waitFor();
+      await semIndicador(page);
+    }
+    for (const { tela, vai, alvos } of telas) {
+      await vai?.(page);
+      for (const alvo of alvos) {
+        const caixa = await page.locator(alvo).first().boundingBox();
+        medidas.push({
+          tela,
+          alvo,
+          caixa: caixa && `${Math.floor(caixa.width)}×${Math.floor(caixa.height)}`,
+          ok: !!caixa && caixa.width >= 44 && caixa.height >= 44,
+        });
+      }
+      for (const achado of await pequenos(page, DENTRO_DE_ALVO_MAIOR)) soltos.push(`${tela}: ${achado}`);
+    }
+    await contexto.close();
+  }
+  for (const { tela, alvo, caixa } of medidas) t.diagnostic(`${tela} | ${alvo} | ${caixa}`);
+  const falhos = medidas.filter((m) => !m.ok);
+  assert.deepEqual(falhos, [], JSON.stringify(medidas, null, 1));
+  assert.deepEqual(soltos, []);
+});
