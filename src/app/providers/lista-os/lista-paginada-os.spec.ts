@@ -94,13 +94,15 @@ describe('ListaPaginadaOs', () => {
     const busca = vi.fn().mockImplementationOnce(() => velha.promessa);
     const lista = new ListaPaginadaOs<number>(PAGINA_CHEIA_OS, busca);
     const primeira = lista.primeira();
-    expect(await lista.seguinte()).toEqual({ tipo: 'descartada' });
+    // A scroll while the first page loads waits for it and asks for nothing itself.
+    const durante = lista.seguinte();
     busca.mockResolvedValueOnce(linhas(50, 2));
     await lista.primeira();
 
     velha.resolve(linhas(0, 20));
 
     expect(await primeira).toEqual({ tipo: 'descartada' });
+    expect(await durante).toEqual({ tipo: 'descartada' });
     expect(lista.itens()).toEqual([50, 51]);
     expect(busca).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { ListaPaginada } from '../paginacao/lista-paginada';
 
 /**
  * Whether the infinite scroll stays after a page of `linhas` rows (a failed first page counts
@@ -18,63 +19,51 @@ export type DesfechoPagina = { tipo: 'pagina' } | { tipo: 'falha'; falha: unknow
 const DESCARTADA: DesfechoPagina = { tipo: 'descartada' };
 
 /**
- * A list of rows fetched page by page from an offset (the number of rows held). One generation
- * at a time: starting again drops the rows, the offset and every answer still on its way.
+ * A list of rows fetched page by page from an offset (the number of rows held), on the app's
+ * paged list: starting again drops the rows, the offset and every answer still on its way. What
+ * it adds is each screen's rule for keeping the infinite scroll.
  */
 export class ListaPaginadaOs<T> {
-  readonly itens = signal<T[]>([]);
+  private readonly lista = new ListaPaginada<T>();
+  readonly itens = this.lista.itens;
   readonly exibeInfiniteScroll = signal(true);
-  /** The offset of the next page: the number of rows held. */
-  paginacao = 0;
-  private geracao = 0;
-  private primeiraEmCurso = false;
 
   constructor(
     private readonly regra: RegraPaginacao,
     private readonly busca: (paginacao: number) => Promise<T[]>,
   ) {}
 
+  /** The offset of the next page: the number of rows held. */
+  get paginacao() {
+    return this.lista.offset;
+  }
+
   /** Loads the first page in place of whatever was held. */
   async primeira(): Promise<DesfechoPagina> {
-    const geracao = ++this.geracao;
-    this.itens.set([]);
-    this.paginacao = 0;
+    this.lista.recomeca();
     this.exibeInfiniteScroll.set(true);
-    this.primeiraEmCurso = true;
-    let pagina: T[];
-    try {
-      pagina = await this.busca(0);
-    } catch (falha) {
-      if (geracao !== this.geracao) return DESCARTADA;
-      this.primeiraEmCurso = false;
-      this.exibeInfiniteScroll.set(this.regra(0, true));
-      return { tipo: 'falha', falha };
-    }
-    if (geracao !== this.geracao) return DESCARTADA;
-    this.primeiraEmCurso = false;
-    this.itens.set(pagina);
-    this.paginacao = pagina.length;
-    this.exibeInfiniteScroll.set(this.regra(pagina.length, true));
-    return { tipo: 'pagina' };
+    return this.pagina(true);
   }
 
   /**
    * Appends the page at the offset. A failed one changes nothing, so the next scroll asks for
-   * the same page again; while a first page loads there is nothing to continue.
+   * the same page again; while a page is on its way there is nothing to continue.
    */
-  async seguinte(): Promise<DesfechoPagina> {
-    if (this.primeiraEmCurso) return DESCARTADA;
-    const geracao = this.geracao;
-    let pagina: T[];
+  seguinte(): Promise<DesfechoPagina> {
+    return this.pagina(false);
+  }
+
+  private async pagina(primeira: boolean): Promise<DesfechoPagina> {
+    let pagina: T[] | undefined;
     try {
-      pagina = await this.busca(this.paginacao);
+      pagina = await this.lista.proxima(this.busca);
     } catch (falha) {
-      return geracao === this.geracao ? { tipo: 'falha', falha } : DESCARTADA;
+      // A failed first page counts as an empty one.
+      if (primeira) this.exibeInfiniteScroll.set(this.regra(0, true));
+      return { tipo: 'falha', falha };
     }
-    if (geracao !== this.geracao) return DESCARTADA;
-    this.itens.update((itens) => [...itens, ...pagina]);
-    this.paginacao = this.itens().length;
-    this.exibeInfiniteScroll.set(this.regra(pagina.length, false));
+    if (!pagina) return DESCARTADA;
+    this.exibeInfiniteScroll.set(this.regra(pagina.length, primeira));
     return { tipo: 'pagina' };
   }
 }

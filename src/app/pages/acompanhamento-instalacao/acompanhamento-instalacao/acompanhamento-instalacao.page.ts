@@ -20,14 +20,14 @@ import { AtendimentoInstalacao, OsInstalacao } from '../../../model/os-instalaca
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import { ZerosPipe } from '../../../pipes/zeros.pipe';
 import { AcompanhamentoInstalacaoProvider } from '../../../providers/acompanhamento-instalacao/acompanhamento-instalacao.provider';
-import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela, textoDe } from '../../../providers/alert-helper/alert.helper';
 import {
   DesfechoPagina,
   ListaPaginadaOs,
   PAGINA_CHEIA_INSTALACAO,
 } from '../../../providers/lista-os/lista-paginada-os';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 
 /** The server's "no date". */
 const SEM_DATA = '0001-01-01T00:00:00';
@@ -62,9 +62,9 @@ interface Completavel {
 })
 export class AcompanhamentoInstalacaoPage implements OnInit {
   private readonly acompanhamento = inject(AcompanhamentoInstalacaoProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loading = inject(LoadingHelper);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly popovers = inject(PopoverController);
 
   /** The filter sent to the server, a letter of StatusOSEnum. */

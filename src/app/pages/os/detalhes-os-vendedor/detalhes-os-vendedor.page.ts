@@ -18,7 +18,7 @@ import { person } from '@app/ionic/icones/person';
 import { OsVendedor } from '../../../model/os-vendedor';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import { ZerosPipe } from '../../../pipes/zeros.pipe';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ListaOsProvider } from '../../../providers/lista-os/lista-os.provider';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 
@@ -56,7 +56,7 @@ const preenchido = (valor: string | undefined) => valor !== undefined && valor !
 export class DetalhesOsVendedorPage implements OnInit {
   private readonly listaOsProvider = inject(ListaOsProvider);
   private readonly modals = inject(ModalController);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loading = inject(LoadingHelper);
 
   /** Navigation parameters: the whole record (from the list) or its internal code (from a push); `os` wins. */

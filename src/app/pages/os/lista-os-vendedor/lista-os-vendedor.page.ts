@@ -20,11 +20,11 @@ import { OPCOES_FILTRO_LISTA_OS } from '../../../enum/status-os-enum';
 import { OsVendedor } from '../../../model/os-vendedor';
 import { DateFormat } from '../../../pipes/dateformat.pipe';
 import { ZerosPipe } from '../../../pipes/zeros.pipe';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { ListaOsProvider } from '../../../providers/lista-os/lista-os.provider';
 import { ListaPaginadaOs, PAGINA_CHEIA_OS } from '../../../providers/lista-os/lista-paginada-os';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 
 interface Completavel {
   complete(): unknown;
@@ -56,9 +56,9 @@ interface Completavel {
 })
 export class ListaOsVendedorPage implements OnInit {
   private readonly listaOsProvider = inject(ListaOsProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly loading = inject(LoadingHelper);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
 
