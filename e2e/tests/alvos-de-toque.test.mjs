@@ -476,11 +476,11 @@ const PERCURSOS = [
           await page.locator('app-agenda-list-month .dia.hoje').waitFor();
           await semIndicador(page);
           await page.locator('app-agenda-list-month ion-fab-button.nova').tap();
-          await page.locator('app-agenda-form input.seletor').waitFor();
+          await page.locator('app-agenda-form ion-button.inicio').waitFor();
           await semIndicador(page);
           await espera(page);
         },
-        alvos: ['app-agenda-form input.seletor', 'app-agenda-form input.duracao'],
+        alvos: ['app-agenda-form ion-button.inicio', 'app-agenda-form ion-button.duracao'],
       },
       {
         tela: 'Prospects nas Proximidades',
