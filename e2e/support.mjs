@@ -223,4 +223,19 @@ export async function abreModal(page, seletor, parametros) {
     },
     { seletor, parametros },
   );
+  await page.locator(seletor).waitFor();
+}
+
+/** A resource of the company server as JSON, read with a token of the seller's own (the demo seller's by default). */
+export async function leDoServidor(recurso, usuario = 'demo', senha = 'demo123') {
+  const api = `${BASE}srv/1/externo/api/`;
+  const token = await (
+    await fetch(`${api}token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'password', username: usuario, password: senha }).toString(),
+    })
+  ).json();
+  const res = await fetch(api + recurso, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  return res.json();
 }

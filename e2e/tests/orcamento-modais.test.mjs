@@ -1,9 +1,8 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { abreModal, leDoServidor, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const MODAL = 'app-envio-email-modal';
-const api = () => `${BASE}srv/1/externo/api/`;
 
 let ambiente;
 before(async () => {
@@ -14,13 +13,6 @@ beforeEach(() => reset());
 
 /** The quote's row as the demo seller's list holds it, read with a token of its own. */
 async function linhaDoServidor(numOrcamento) {
-  const token = await (
-    await fetch(`${api()}token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=password&username=demo&password=demo123',
-    })
-  ).json();
   const filtro = new URLSearchParams({
     paginacao: 0,
     filtro: String(numOrcamento),
@@ -34,55 +26,7 @@ async function linhaDoServidor(numOrcamento) {
     pendenteLiberacao: true,
     codEmpresa: 1,
   });
-  const res = await fetch(`${api()}Orcamento?${filtro}`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  });
-  return (await res.json()).find((r) => r.numOrcamento === numOrcamento);
-}
-
-/**
- * Opens a quote modal as the quote screens will: a modal on top of the home list, its screen class
- * from its lazily loaded chunk (found by its selector), created through the app's own Angular
- * delegate so that it closes through the modal controller like any other. What it hands back is
- * kept in `window.resultadoModal`.
- */
-async function abreModal(page, parametros, seletor = MODAL) {
-  await page.evaluate(
-    async ({ parametros, seletor }) => {
-      const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
-      const vistos = new Set([principal]);
-      const fila = [principal];
-      while (fila.length) {
-        const endereco = fila.shift();
-        const texto = await (await fetch(endereco)).text();
-        if (texto.includes(seletor)) {
-          const modulo = await import(endereco);
-          const tela = Object.values(modulo).find((e) => (e?.ɵcmp?.selectors ?? []).some((s) => s[0] === seletor));
-          if (tela) {
-            await customElements.whenDefined('ion-modal');
-            const modal = document.createElement('ion-modal');
-            modal.delegate = document.querySelector('ion-nav').delegate;
-            modal.component = tela;
-            modal.componentProps = parametros;
-            document.querySelector('ion-app').appendChild(modal);
-            await modal.present();
-            window.resultadoModal = modal.onDidDismiss().then(({ data }) => data ?? null);
-            return;
-          }
-        }
-        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
-          const url = new URL(chunk, principal).href;
-          if (!vistos.has(url)) {
-            vistos.add(url);
-            fila.push(url);
-          }
-        }
-      }
-      throw new Error(`${seletor} not found`);
-    },
-    { parametros, seletor },
-  );
-  await page.locator(seletor).waitFor();
+  return (await leDoServidor(`Orcamento?${filtro}`)).find((r) => r.numOrcamento === numOrcamento);
 }
 
 async function entra(usuario = 'demo', senha = 'demo123') {
@@ -97,7 +41,7 @@ const mensagem = (page) => page.locator(`${MODAL} ion-textarea textarea`);
 
 test('a stored text fills message and subject, "Enviar" closes at once and the success is toasted', async () => {
   const { page, contexto, errosPagina } = await entra();
-  await abreModal(page, { item: await linhaDoServidor(101) });
+  await abreModal(page, MODAL, { item: await linhaDoServidor(101) });
   assert.equal(await page.locator(`${MODAL} ion-title`).textContent(), 'Envio de E-mail');
   // The demo seller's company has no template files and does not hide values.
   assert.equal(await page.locator(`${MODAL} ion-select`).count(), 0);
@@ -128,7 +72,7 @@ test('a stored text fills message and subject, "Enviar" closes at once and the s
 test('a refused address alerts after the modal closed, and the next opening starts from the failed message', async () => {
   const { page, contexto, errosPagina } = await entra();
   const linha = { ...(await linhaDoServidor(101)), email: 'sem-arroba' };
-  await abreModal(page, { item: linha });
+  await abreModal(page, MODAL, { item: linha });
   await mensagem(page).fill('Mensagem que não pode se perder');
   await page.locator(`${MODAL} ion-button.enviar`).click();
   await page.locator(MODAL).waitFor({ state: 'detached' });
@@ -142,7 +86,7 @@ test('a refused address alerts after the modal closed, and the next opening star
   await alerta.locator('button', { hasText: 'OK' }).click();
   await alerta.waitFor({ state: 'detached' });
 
-  await abreModal(page, { item: linha });
+  await abreModal(page, MODAL, { item: linha });
   assert.equal(await mensagem(page).inputValue(), 'Mensagem que não pode se perder');
   assert.deepEqual(errosPagina, []);
   await contexto.close();
@@ -151,7 +95,7 @@ test('a refused address alerts after the modal closed, and the next opening star
 test('the template picker: names as text, a refresh from the server, a double tap hands one choice back', async () => {
   const { page, contexto, errosPagina } = await entra('modelos', 'modelos123');
   const PICKER = 'app-lista-arquivos-orcamento';
-  await abreModal(page, {}, PICKER);
+  await abreModal(page, PICKER, {});
   const nomes = () => page.locator(`${PICKER} ion-radio`).allTextContents();
   assert.deepEqual(await nomes(), ['Proposta Comercial', 'Proposta <b>Resumida</b>']);
   await page.locator(`${PICKER} ion-radio`, { hasText: 'Proposta <b>Resumida</b>' }).click();
@@ -162,7 +106,7 @@ test('the template picker: names as text, a refresh from the server, a double ta
   await page.locator(`${PICKER} ion-button.visualizar`).dblclick();
   await page.locator(PICKER).waitFor({ state: 'detached' });
   // The ticked file left the list with the refresh; its path is still the one handed back.
-  assert.deepEqual(await page.evaluate(() => window.resultadoModal), {
+  assert.deepEqual(await page.evaluate(() => window.__respostaModal), {
     enviar: true,
     arquivoSelecionado: 'C:\\Modelos Tervox\\Proposta Resumida.docx',
   });

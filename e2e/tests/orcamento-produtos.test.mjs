@@ -1,10 +1,9 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, abreModal, iniciaAmbiente, pedidos, reset, semIndicador } from '../support.mjs';
+import { leDoServidor, abreModal, iniciaAmbiente, pedidos, reset, semIndicador } from '../support.mjs';
 
 const BUSCA = 'app-orcamentos-seleciona-produto';
 const QUANTIDADE = 'app-orcamento-seleciona-quantidade-modal';
-const api = () => `${BASE}srv/1/externo/api/`;
 
 let ambiente;
 before(async () => {
@@ -13,20 +12,8 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-/** The seeded quote as the server holds it, read with a token of the demo seller's own. */
-async function quoteDoServidor(numOrcamento) {
-  const token = await (
-    await fetch(`${api()}token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=password&username=demo&password=demo123',
-    })
-  ).json();
-  const res = await fetch(`${api()}Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  });
-  return res.json();
-}
+/** The seeded quote as the server holds it. */
+const quoteDoServidor = (numOrcamento) => leDoServidor(`Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`);
 
 async function abreBusca(page, orcamento) {
   const prospect = { codProspect: orcamento.codProspect, nome: orcamento.clienteNome, ativo: true };

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { BASE, leDoServidor, falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const EDITOR = 'app-orcamentos-form';
@@ -14,20 +14,8 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-/** The seeded quote as the server holds it, read with a token of the demo seller's own. */
-async function quoteDoServidor(numOrcamento) {
-  const token = await (
-    await fetch(`${api()}token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=password&username=demo&password=demo123',
-    })
-  ).json();
-  const res = await fetch(`${api()}Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  });
-  return res.json();
-}
+/** The seeded quote as the server holds it. */
+const quoteDoServidor = (numOrcamento) => leDoServidor(`Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`);
 
 const configuraUnidade = (ajustes) =>
   fetch(`${api()}OrcamentoFechamento/configuracao`, {
