@@ -183,13 +183,14 @@ export async function iniciaAmbiente() {
 }
 
 /**
- * Shows a screen as a modal over the app, as a screen does by page name before the screen that
- * opens it exists: the class comes from its lazily loaded chunk, found by its selector, and Angular
- * creates it through the app's own delegate. What it hands back is kept in `window.__respostaModal`.
+ * Opens a screen as the screen that will open it by page name does, before that screen exists: its
+ * class comes from the lazily loaded chunk that holds its selector, and Angular creates it through
+ * the app's own delegate. `modal` shows it over the app (what it hands back is kept in
+ * `window.__respostaModal`); `push` puts it on the app's navigation stack.
  */
-export async function abreModal(page, seletor, parametros) {
+async function abreTela(page, seletor, parametros, como) {
   await page.evaluate(
-    async ({ seletor, parametros }) => {
+    async ({ seletor, parametros, como }) => {
       const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
       const vistos = new Set([principal]);
       const fila = [principal];
@@ -199,6 +200,7 @@ export async function abreModal(page, seletor, parametros) {
         if (texto.includes(seletor)) {
           const modulo = await import(endereco);
           const tela = Object.values(modulo).find((e) => (e?.ɵcmp?.selectors ?? []).some((s) => s[0] === seletor));
+          if (tela && como === 'push') return document.querySelector('ion-nav').push(tela, parametros);
           if (tela) {
             await customElements.whenDefined('ion-modal');
             const modal = document.createElement('ion-modal');
@@ -221,10 +223,13 @@ export async function abreModal(page, seletor, parametros) {
       }
       throw new Error(`${seletor} not found`);
     },
-    { seletor, parametros },
+    { seletor, parametros, como },
   );
   await page.locator(seletor).waitFor();
 }
+
+export const abreModal = (page, seletor, parametros) => abreTela(page, seletor, parametros, 'modal');
+export const empurraTela = (page, seletor, parametros) => abreTela(page, seletor, parametros, 'push');
 
 /** A resource of the company server as JSON, read with a token of the seller's own (the demo seller's by default). */
 export async function leDoServidor(recurso, usuario = 'demo', senha = 'demo123') {

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
 import { dadosOrcamento } from '../../tools/simulator/dados-orcamento.mjs';
 
 // What a finger taps on every built screen, on a 390×844 phone: at least 44×44 px.
@@ -86,33 +86,6 @@ function pequenos(page, isentos) {
 }
 
 const ORCAMENTO_101 = dadosOrcamento.orcamentos.find((o) => o.numOrcamento === 101);
-
-/**
- * Pushes a screen on the app's navigation stack as the screen that opens it would, with its
- * parameters: its class comes from the lazily loaded chunk that holds its selector.
- */
-function empurra(page, seletor, parametros) {
-  return page.evaluate(
-    async ({ seletor, parametros }) => {
-      const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
-      const vistos = new Set([principal]);
-      for (const fila = [principal]; fila.length;) {
-        const texto = await (await fetch(fila.shift())).text();
-        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
-          const url = new URL(chunk, principal).href;
-          if (vistos.has(url)) continue;
-          vistos.add(url);
-          fila.push(url);
-          const modulo = await import(url);
-          const tela = Object.values(modulo).find((e) => e?.ɵcmp?.selectors?.some((s) => s[0] === seletor));
-          if (tela) return document.querySelector('ion-nav').push(tela, parametros);
-        }
-      }
-      throw new Error(`no screen ${seletor}`);
-    },
-    { seletor, parametros },
-  );
-}
 
 /** Lets an opening animation end before anything is measured. */
 const espera = (page, ms = 450) => page.waitForTimeout(ms);
@@ -306,7 +279,7 @@ const PERCURSOS = [
         vai: async (page) => {
           await volta(page, 'app-acoes-de-vendas-form');
           await volta(page, 'app-acoes-de-vendas-list');
-          await empurra(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
+          await empurraTela(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
           await page.locator('app-orcamentos-form ion-button.abre-observacoes').waitFor();
           await semIndicador(page);
           await page.locator('app-orcamentos-form ion-button.abre-observacoes').scrollIntoViewIfNeeded();
