@@ -96,6 +96,30 @@ async function iniciaSimulador() {
 /** Waits until no loading indicator is on the page. */
 export const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
+/**
+ * A finger's drag through the browser's touch input: from `[x, y]` by `[dx, dy]` in `passos`
+ * moves a frame apart, as a phone reports them; `segura` holds the finger still (ms) before lifting it.
+ */
+export async function arrasta(page, [x0, y0], [dx, dy], { passos = 8, segura = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const toque = (type, i) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: x0 + (dx * i) / passos, y: y0 + (dy * i) / passos, id: 1, radiusX: 2, radiusY: 2, force: 1 }],
+    });
+  await toque('touchStart', 0);
+  for (let i = 1; i <= passos; i++) {
+    await page.waitForTimeout(16);
+    await toque('touchMove', i);
+  }
+  if (segura) await page.waitForTimeout(segura);
+  await toque('touchEnd');
+  await cdp.detach();
+}
+
 /** Fills the login form with a user of unit 1 and sends it. */
 export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
   await page.locator('app-login').waitFor();

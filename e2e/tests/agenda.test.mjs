@@ -1,6 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  arrasta,
   expiraTokens,
   falha,
   iniciaAmbiente,
@@ -22,24 +23,6 @@ const pad = (n) => String(n).padStart(2, '0');
 const hoje = new Date();
 const HOJE = `${pad(hoje.getDate())}/${pad(hoje.getMonth() + 1)}/${hoje.getFullYear()}`;
 
-/**
- * A finger drag through the browser's touch input, in small steps, as a swipe on the phone.
- * `segura` holds the finger still before lifting it: no fling, whose end would swallow the next tap.
- */
-async function arrasta(page, cdp, [x0, y0], [dx, dy], passos = 8, segura = 0) {
-  const ponto = (x, y) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: ponto(x0, y0) });
-  for (let i = 1; i <= passos; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: ponto(x0 + (dx * i) / passos, y0 + (dy * i) / passos),
-    });
-    await page.waitForTimeout(10);
-  }
-  if (segura) await page.waitForTimeout(segura);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** The middle of an element, for a drag that starts on it. */
 async function centro(locator) {
   const caixa = await locator.boundingBox();
@@ -54,14 +37,13 @@ async function entraNaAgenda() {
   await page.locator('app-home-menu ion-menu ion-item', { hasText: 'Atividades' }).tap();
   await page.locator('app-agenda-list-month .dia.hoje').waitFor();
   await semIndicador(page);
-  const cdp = await aberto.contexto.newCDPSession(page);
-  return { ...aberto, cdp };
+  return aberto;
 }
 
 const tituloMes = (page) => page.locator('app-agenda-list-month .titulo-mes h2').evaluate((h) => h.textContent.trim());
 
 test('a seller adds an activity and follows it through the month, week and day views to done', async () => {
-  const { page, contexto, cdp, errosPagina } = await entraNaAgenda();
+  const { page, contexto, errosPagina } = await entraNaAgenda();
   const mes = page.locator('app-agenda-list-month');
   const [agenda] = (await pedidos()).filter((p) => p.recurso === 'Agenda');
   assert.deepEqual(agenda.query, { usuario: 'DEMO', listaVencido: 'false' });
@@ -71,13 +53,13 @@ test('a seller adds an activity and follows it through the month, week and day v
   // A horizontal swipe across the calendar moves the month both ways.
   const titulo = await tituloMes(page);
   const calendario = mes.locator('.grade');
-  await arrasta(page, cdp, await centro(calendario), [-180, 6], 8, 150);
+  await arrasta(page, await centro(calendario), [-180, 6], { segura: 150 });
   await page.waitForFunction(
     (t) => document.querySelector('app-agenda-list-month .titulo-mes h2').textContent.trim() !== t,
     titulo,
   );
   await page.waitForFunction(() => !document.querySelector('app-agenda-list-month .dia.hoje'));
-  await arrasta(page, cdp, await centro(calendario), [180, -6], 8, 150);
+  await arrasta(page, await centro(calendario), [180, -6], { segura: 150 });
   await page.waitForFunction(
     (t) => document.querySelector('app-agenda-list-month .titulo-mes h2').textContent.trim() === t,
     titulo,
@@ -124,14 +106,14 @@ test('a seller adds an activity and follows it through the month, week and day v
   // Vertical swipes on the strip change the week; the cards stay on the selected day.
   const faixa = semana.locator('.faixa');
   const primeiro = await semana.locator('.faixa .dia').first().getAttribute('data-dia');
-  await arrasta(page, cdp, await centro(faixa), [0, -220], 6);
+  await arrasta(page, await centro(faixa), [0, -220], { passos: 6 });
   await page.waitForFunction(
     (p) => document.querySelector('app-agenda-list-week .faixa .dia').dataset.dia !== p,
     primeiro,
   );
   assert.equal(await semana.locator('.faixa .dia.selecionado').count(), 0);
   await semana.getByText('Cliente do Teste').waitFor();
-  await arrasta(page, cdp, await centro(faixa), [0, 220], 6);
+  await arrasta(page, await centro(faixa), [0, 220], { passos: 6 });
   await page.waitForFunction(
     (p) => document.querySelector('app-agenda-list-week .faixa .dia').dataset.dia === p,
     primeiro,
@@ -149,7 +131,7 @@ test('a seller adds an activity and follows it through the month, week and day v
   const barra = async () => (await diaView.locator('.dia-mostrado').innerText()).replace(/\s+/g, ' ').trim();
   const barraHoje = await barra();
   assert.match(barraHoje, new RegExp(`^${pad(hoje.getDate())} de \\S+`));
-  await arrasta(page, cdp, await centro(diaView.locator('.conteudo-dia')), [-160, 4], 8, 150);
+  await arrasta(page, await centro(diaView.locator('.conteudo-dia')), [-160, 4], { segura: 150 });
   await page.waitForFunction(
     (b) => document.querySelector('app-agenda-list-day .dia-mostrado').textContent.replace(/\s+/g, ' ').trim() !== b,
     barraHoje,
@@ -235,6 +217,31 @@ test('a save met by a refused refresh asks for the password with no spinner over
     salvamentos.map((p) => p.status),
     [401, 200],
   );
+  assert.deepEqual(errosPagina, []);
+  await contexto.close();
+});
+
+test('the back button works from the first screens: Escape and the browser back close the agenda, the app stays', async () => {
+  const { page, contexto, errosPagina } = await entraNaAgenda();
+  const mes = page.locator('app-agenda-list-month');
+  const home = page.locator('app-prospect-list app-prospect-card').first();
+  const endereco = page.url();
+  await page.keyboard.press('Escape');
+  await mes.waitFor({ state: 'detached' });
+  await home.waitFor();
+
+  await page.locator('app-prospect-list ion-menu-button').tap();
+  await page.locator('app-home-menu ion-menu ion-item', { hasText: 'Atividades' }).tap();
+  await mes.locator('.dia.hoje').waitFor();
+  await semIndicador(page);
+  await page.goBack();
+  await mes.waitFor({ state: 'detached' });
+  await home.waitFor();
+  assert.equal(page.url(), endereco);
+  // On the home list the press asks for a second one to leave.
+  await page.keyboard.press('Escape');
+  await page.locator('ion-toast', { hasText: 'Pressione novamente para sair!' }).waitFor();
+  assert.equal(page.url(), endereco);
   assert.deepEqual(errosPagina, []);
   await contexto.close();
 });

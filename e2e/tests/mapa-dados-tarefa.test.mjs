@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { arrasta, falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const MENU = 'app-home-menu ion-menu';
@@ -123,15 +123,9 @@ test("a client's data tabs open from the hub: data, installed products, bills in
   for (const texto of ['TRANSPORTADORA COSTA LTDA', '1001, 1002', 'R$ 189,90', 'RONDA MOTORIZADA'])
     assert.ok(dados.includes(texto), texto);
 
-  // A sideways swipe changes tab.
+  // A quick sideways flick changes tab, and the tab tapped right after it takes the tap.
   const area = await page.locator(`${ABAS} .area`).boundingBox();
-  const y = area.y + area.height / 2;
-  const cdp = await contexto.newCDPSession(page);
-  const toque = (type, x) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await toque('touchStart', area.x + 300);
-  for (const x of [260, 220, 180, 140, 100]) await toque('touchMove', area.x + x);
-  await toque('touchEnd');
+  await arrasta(page, [area.x + 300, area.y + area.height / 2], [-200, 0], { passos: 5 });
   await page.waitForFunction(
     (sel) => document.querySelector(sel)?.innerText === 'Produtos instalados',
     `${ABAS} ion-header ion-title`,

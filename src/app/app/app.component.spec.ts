@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Platform } from '@ionic/angular/common';
+import { Subject } from 'rxjs';
+import { APP_CONTROL } from '../platform/app-control';
 import { ANALYTICS } from '../platform/analytics';
+import { HARDWARE_BACK } from '../platform/hardware-back';
 import { PERMISSIONS } from '../platform/permissions';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { STATUS_BAR } from '../platform/status-bar';
@@ -24,6 +27,8 @@ describe('MyApp start-up', () => {
   let estiloClaro: ReturnType<typeof vi.fn>;
   let storage: Record<'retornaObjUsuarioLogado' | 'retornaTokenLogin', ReturnType<typeof vi.fn>>;
   let listarUrlQuadrel: ReturnType<typeof vi.fn>;
+  let pressoes: Subject<void>;
+  let pop: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     ApplicationConstantsProvider.reinicia();
@@ -46,12 +51,25 @@ describe('MyApp start-up', () => {
       retornaTokenLogin: vi.fn(registra('token', () => ({ objToken: TOKEN }))),
     };
     listarUrlQuadrel = vi.fn(registra('servidor'));
+    pressoes = new Subject<void>();
+    pop = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [MyApp],
       providers: [
         provideIonicAngular(),
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: NavegacaoService, useValue: { registraNav: vi.fn(), setRoot } },
+        {
+          provide: NavegacaoService,
+          useValue: {
+            registraNav: vi.fn(),
+            setRoot,
+            paginaAtiva: async () => 'AgendaListMonthPage',
+            podeVoltar: async () => true,
+            pop,
+          },
+        },
+        { provide: HARDWARE_BACK, useValue: { pressoes } },
+        { provide: APP_CONTROL, useValue: { minimiza: vi.fn() } },
         { provide: SPLASH_SCREEN, useValue: { esconde } },
         { provide: PERMISSIONS, useValue: { solicita } },
         { provide: STATUS_BAR, useValue: { estiloClaro } },
@@ -142,6 +160,13 @@ describe('MyApp start-up', () => {
       'CALL_PHONE',
     ]);
     expect(estiloClaro).toHaveBeenCalledWith('#002833');
+  });
+
+  it('takes the back button from start-up: a press on a screen opened from the first one closes it', async () => {
+    await inicia();
+    await vi.waitFor(() => expect(pressoes.observed).toBe(true));
+    pressoes.next();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledOnce());
   });
 
   it('hands a failure to open the root screen on as a rejection', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { IonApp } from '@app/ionic/app';
 import { IonNav } from '@app/ionic/nav';
 import { agendaPrecarga } from '@app/ionic/overlays-sob-demanda';
@@ -9,6 +9,7 @@ import { PERMISSIONS } from '../platform/permissions';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { STATUS_BAR } from '../platform/status-bar';
 import { ApplicationConstantsProvider } from '../providers/application-constants/application-constants.provider';
+import { BackButtonProvider } from '../providers/back-button/back-button.provider';
 import { BateriaStatusProvider } from '../providers/bateria-status/bateria-status.provider';
 import { LoginStorageProvider } from '../providers/login/login-storage.provider';
 import { LoginProvider } from '../providers/login/login.provider';
@@ -32,13 +33,18 @@ export class MyApp implements AfterViewInit {
   private readonly loginProvider = inject(LoginProvider);
   private readonly loginStorage = inject(LoginStorageProvider);
   private readonly bateria = inject(BateriaStatusProvider);
+  private readonly backButton = inject(BackButtonProvider);
   @ViewChild('nav', { static: true }) private readonly nav!: IonNav;
+  @ViewChild(IonApp, { static: true, read: ElementRef }) private readonly app!: ElementRef<HTMLElement>;
 
   /** Page name of the root screen; empty until start-up has chosen it. */
   readonly rootPage = signal('');
 
   ngAfterViewInit() {
     this.navegacao.registraNav(this.nav);
+    // From the first screen on: a seller may go from the home list to a screen that installs
+    // nothing (the agenda, the map) and must still get back, and the browser's back stays in the app.
+    this.backButton.replaceBackButton(this.nav, this.app.nativeElement);
     // A failure to open the root screen goes on to the global error handler.
     void this.platform.ready().then(() => this.iniciaApp());
   }

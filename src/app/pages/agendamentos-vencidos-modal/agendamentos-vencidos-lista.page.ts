@@ -22,11 +22,10 @@ import { trash } from '@app/ionic/icones/trash';
 import { Agenda, STATUS_PENDENTE, STATUS_REALIZADO } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { PipesModule } from '../../pipes/pipes.module';
-import { AgendaProvider, enderecoAgenda, horarioDe } from '../../providers/agenda/agenda.provider';
+import { AgendaProvider, enderecoAgenda, horarioDe, listasDaAgenda } from '../../providers/agenda/agenda.provider';
 import { AlertHelper, textoDe } from '../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
-import { TOPICO_NOVO_ITEM } from '../agenda/agenda-form/agenda-form.page';
 import { pilhaDaTela } from '../agenda/pilha-da-tela';
 
 /** The overdue activities inside the modal's own stack, so the form opens over them. */
@@ -87,8 +86,7 @@ export class AgendamentosVencidosListaPage implements OnInit {
     const agendamentos = Array.isArray(this.agendamentos) ? this.agendamentos : [];
     for (const a of agendamentos) a.horario = horarioDe(a);
     this.lista.set([...agendamentos]);
-    this.bus
-      .on<Agenda[]>(TOPICO_NOVO_ITEM)
+    listasDaAgenda(this.bus, this.prospect)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((nova) => this.acompanhaEdicao(nova));
   }

@@ -3,14 +3,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ModalController } from '@app/ionic/modal-controller';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Agenda } from '../../model/agenda';
-import { AgendaProvider } from '../../providers/agenda/agenda.provider';
+import { AgendaProvider, TOPICO_NOVO_ITEM } from '../../providers/agenda/agenda.provider';
 import { ApplicationConstantsProvider } from '../../providers/application-constants/application-constants.provider';
 import { EventBus } from '../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { PILHA } from '../agenda/pilha-da-tela';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
-import { TOPICO_NOVO_ITEM } from '../agenda/agenda-form/agenda-form.page';
 import { AgendamentosVencidosListaPage } from './agendamentos-vencidos-lista.page';
 import { AgendamentosVencidosModalPage } from './agendamentos-vencidos-modal.page';
 
@@ -140,16 +139,23 @@ describe('AgendamentosVencidosListaPage', () => {
       expect(nav.push).toHaveBeenCalledWith('AgendaFormPage', { agendamento: a, prospect: undefined }),
     );
     const bus = TestBed.inject(EventBus);
-    bus.publish(TOPICO_NOVO_ITEM, [vencida(1, { contato: 'Renomeado' }), vencida(2)]);
+    // The user's own agenda, which the modal opened without a prospect shows.
+    const publica = (lista: ReturnType<typeof vencida>[]) =>
+      bus.publish(TOPICO_NOVO_ITEM, { agenda: { usuario: 'DEMO', codProspect: 0 }, lista });
+    publica([vencida(1, { contato: 'Renomeado' }), vencida(2)]);
     await fixture.whenStable();
     expect(cards()).toEqual(['Renomeado', 'Contato 2']);
 
     await escolhe(page, b, 'Editar');
-    bus.publish(TOPICO_NOVO_ITEM, [vencida(1, { contato: 'Renomeado' })]);
+    // Another agenda's list is not this one's.
+    bus.publish(TOPICO_NOVO_ITEM, { agenda: { usuario: '', codProspect: 8 }, lista: [] });
+    await fixture.whenStable();
+    expect(cards()).toEqual(['Renomeado', 'Contato 2']);
+    publica([vencida(1, { contato: 'Renomeado' })]);
     await fixture.whenStable();
     expect(cards()).toEqual(['Renomeado']);
     // A list published without an edit from here changes nothing.
-    bus.publish(TOPICO_NOVO_ITEM, []);
+    publica([]);
     await fixture.whenStable();
     expect(cards()).toEqual(['Renomeado']);
   });

@@ -5,7 +5,15 @@ import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { requisicoesDeTeste } from '../../../testing/requisicoes-de-teste';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { AgendaProvider, caiNoDia, enderecoAgenda, horarioDe } from './agenda.provider';
+import { EventBus } from '../event-bus/event-bus';
+import {
+  AgendaProvider,
+  TOPICO_NOVO_ITEM,
+  caiNoDia,
+  enderecoAgenda,
+  horarioDe,
+  listasDaAgenda,
+} from './agenda.provider';
 
 const BASE = 'https://srv.test/api/';
 const VINCULADA = 'Atividade vinculada a uma ação de venda, exclua a ação de venda para remover esta atividade!';
@@ -147,6 +155,28 @@ describe('agenda helpers', () => {
     sessaoDeTeste({ usuario: { usuario: 'DEMO' } });
     expect(enderecoAgenda()).toEqual({ usuario: 'DEMO', codProspect: 0 });
     expect(enderecoAgenda({ codProspect: 9 })).toEqual({ usuario: '', codProspect: 9 });
+  });
+
+  it.each([
+    { vista: "the user's own", prospect: undefined, recebe: ['DEMO'] },
+    { vista: "prospect 9's", prospect: { codProspect: 9 }, recebe: ['9'] },
+  ])('a view of $vista agenda takes the new lists of that agenda only', ({ prospect, recebe }) => {
+    sessaoDeTeste({ usuario: { usuario: 'DEMO' } });
+    const bus = new EventBus();
+    const recebidas: string[] = [];
+    const assinatura = listasDaAgenda(bus, prospect).subscribe(([a]) => recebidas.push(a.contato ?? ''));
+    for (const [usuario, codProspect] of [
+      ['DEMO', 0],
+      ['', 9],
+      ['', 10],
+      ['OUTRO', 0],
+    ] as const)
+      bus.publish(TOPICO_NOVO_ITEM, {
+        agenda: { usuario, codProspect },
+        lista: [{ contato: usuario || String(codProspect) } as Agenda],
+      });
+    assinatura.unsubscribe();
+    expect(recebidas).toEqual(recebe);
   });
 
   it('places by the calendar day of data, whatever its time; spans from hora and fim', () => {

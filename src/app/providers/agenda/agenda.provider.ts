@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
+import { Observable, filter, map } from 'rxjs';
 import { Agenda } from '../../model/agenda';
 import { Prospect } from '../../model/prospect';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { EventBus } from '../event-bus/event-bus';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 
 /** The pair that addresses an agenda: the login name with 0, or '' with the prospect's code. */
@@ -15,6 +17,27 @@ export interface EnderecoAgenda {
 export function enderecoAgenda(prospect?: Prospect | null): EnderecoAgenda {
   if (prospect) return { usuario: '', codProspect: prospect.codProspect ?? 0 };
   return { usuario: String(ApplicationConstantsProvider.objUsuario?.usuario ?? ''), codProspect: 0 };
+}
+
+/** An agenda's new full list, after a save or a delete in the form. */
+export const TOPICO_NOVO_ITEM = 'agenda:novoItem';
+
+/** What "agenda:novoItem" carries: the list, and whose agenda it is. */
+export interface NovoItemAgenda {
+  agenda: EnderecoAgenda;
+  lista: Agenda[];
+}
+
+/**
+ * The new lists of the agenda a view shows (the user's own without a prospect): a view open under
+ * another agenda's form, the user's under a prospect's or the reverse, keeps its own.
+ */
+export function listasDaAgenda(bus: EventBus, prospect?: Prospect | null): Observable<Agenda[]> {
+  const { usuario, codProspect } = enderecoAgenda(prospect);
+  return bus.on<NovoItemAgenda>(TOPICO_NOVO_ITEM).pipe(
+    filter(({ agenda }) => agenda.usuario === usuario && agenda.codProspect === codProspect),
+    map(({ lista }) => lista),
+  );
 }
 
 /** True when the activity's `data` is that calendar day (local time). */

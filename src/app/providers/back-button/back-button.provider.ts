@@ -26,7 +26,8 @@ function temGancho(tela: unknown): tela is TelaComSaida {
 }
 
 /**
- * What the phone's back button does, for the whole run once a screen has installed it: it closes
+ * What the phone's back button does, for the whole run once installed (the root installs it at
+ * start-up; the screens that install it again change nothing): it closes
  * the topmost open layer, hands the press to a top screen with exit rules of its own, leaves the
  * app from the home list after a second press within 3000 ms, and otherwise closes the screen.
  */

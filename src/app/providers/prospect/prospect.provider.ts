@@ -14,7 +14,8 @@ import {
   Prospect,
 } from '../../model/prospect';
 
-const ERRO_CARREGAR = 'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!';
+/** A load that fails, or brings no record, with no text of the server's. */
+export const ERRO_CARREGAR = 'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!';
 const ERRO_SALVAR = 'Ocorreu um erro ao salvar prospect, tente novamente mais tarde!';
 const ERRO_CLIENTES = 'Ocorreu um erro ao carregar clientes, tente novamente mais tarde!';
 /** A refused delete whose answer carries no text of the server's. */

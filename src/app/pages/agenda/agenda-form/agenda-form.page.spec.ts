@@ -3,15 +3,17 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
-import { AgendaProvider } from '../../../providers/agenda/agenda.provider';
+import { AgendaProvider, TOPICO_NOVO_ITEM } from '../../../providers/agenda/agenda.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
-import { AgendaFormPage, TOPICO_NOVO_ITEM } from './agenda-form.page';
+import { AgendaFormPage } from './agenda-form.page';
 
 const SALVO = [{ codAtividade: 1 }] as Agenda[];
+/** The user's own agenda, as the form addresses it for the session's login "DEMO". */
+const PROPRIA = { usuario: 'DEMO', codProspect: 0 };
 const PROSPECT: Prospect = { codProspect: 42, nome: 'Padaria <Pão>', enderecoCompleto: 'Rua A, 1', ativo: true };
 const GUARDADO: Agenda = {
   codAtividade: 7,
@@ -103,7 +105,7 @@ describe('AgendaFormPage', () => {
     );
     expect(overlays.last('toast')!.options.message).toBe('Atividade salva com sucesso!');
     // Published once the form has closed.
-    expect(publicados).toEqual(['fechou', SALVO]);
+    expect(publicados).toEqual(['fechou', { agenda: PROPRIA, lista: SALVO }]);
   });
 
   it('a double tap on save sends one request', async () => {
@@ -144,6 +146,8 @@ describe('AgendaFormPage', () => {
       '',
       42,
     );
+    // The prospect's new list goes out as the prospect's agenda.
+    expect(publicados).toEqual(['fechou', { agenda: { usuario: '', codProspect: 42 }, lista: SALVO }]);
   });
 
   it('the contact picker sets the name and code; typing later changes only the name', async () => {
@@ -185,7 +189,7 @@ describe('AgendaFormPage', () => {
     );
     expect(GUARDADO.detalhes).toBe('x');
     expect(overlays.last('toast')!.options.message).toBe('Atividade excluida com sucesso!');
-    expect(publicados).toEqual([SALVO, 'fechou']);
+    expect(publicados).toEqual([{ agenda: PROPRIA, lista: SALVO }, 'fechou']);
   });
 
   it.each([

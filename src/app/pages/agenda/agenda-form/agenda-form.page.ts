@@ -36,7 +36,12 @@ import { Agenda, STATUS_PENDENTE } from '../../../model/agenda';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
-import { AgendaProvider, enderecoAgenda } from '../../../providers/agenda/agenda.provider';
+import {
+  AgendaProvider,
+  NovoItemAgenda,
+  TOPICO_NOVO_ITEM,
+  enderecoAgenda,
+} from '../../../providers/agenda/agenda.provider';
 import { AlertHelper, HtmlConfiavel, escapaHtml, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { ContatosProvider } from '../../../providers/contatos/contatos.provider';
@@ -44,7 +49,6 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { pilhaDaTela } from '../pilha-da-tela';
 
-export const TOPICO_NOVO_ITEM = 'agenda:novoItem';
 const FORMA = 'YYYY-MM-DDTHH:mm:ss';
 
 /** A phone is empty or a whole masked number. */
@@ -55,7 +59,8 @@ function telefoneValido(controle: { value: unknown }) {
 
 /**
  * Creates, edits and deletes one activity of the user's own agenda or of a prospect's. It works
- * on a copy: the opener learns the outcome from the agenda's new list on "agenda:novoItem".
+ * on a copy: the opener learns the outcome from the agenda's new list on "agenda:novoItem", which
+ * says whose agenda it is.
  */
 @Component({
   selector: 'app-agenda-form',
@@ -274,10 +279,10 @@ export class AgendaFormPage implements OnInit {
   }
 
   async gravaEventoAgenda() {
-    const { usuario, codProspect } = enderecoAgenda(this.prospect);
+    const agenda = enderecoAgenda(this.prospect);
     let lista: Agenda[];
     try {
-      lista = await this.agendaProvider.salvaAgendamentos(this.registro, usuario, codProspect);
+      lista = await this.agendaProvider.salvaAgendamentos(this.registro, agenda.usuario, agenda.codProspect);
     } catch (mensagem) {
       await this.alertas.mostra('Gravar Atividade', mensagem);
       return;
@@ -286,23 +291,23 @@ export class AgendaFormPage implements OnInit {
     try {
       await this.fecha();
     } finally {
-      this.bus.publish(TOPICO_NOVO_ITEM, lista);
+      this.bus.publish(TOPICO_NOVO_ITEM, { agenda, lista } satisfies NovoItemAgenda);
     }
   }
 
   async delete() {
     if (!(await this.alertas.confirma('Excluir Atividade?', 'Deseja realmente excluir a Atividade?'))) return;
     this.copiaCampos();
-    const { usuario, codProspect } = enderecoAgenda(this.prospect);
+    const agenda = enderecoAgenda(this.prospect);
     let lista: Agenda[];
     try {
-      lista = await this.agendaProvider.exluirAgendamentos(this.registro, usuario, codProspect);
+      lista = await this.agendaProvider.exluirAgendamentos(this.registro, agenda.usuario, agenda.codProspect);
     } catch (mensagem) {
       await this.alertas.toast(textoDe(mensagem), 3000);
       return;
     }
     void this.alertas.toast('Atividade excluida com sucesso!', 3000);
-    this.bus.publish(TOPICO_NOVO_ITEM, lista);
+    this.bus.publish(TOPICO_NOVO_ITEM, { agenda, lista } satisfies NovoItemAgenda);
     await this.fecha();
   }
 

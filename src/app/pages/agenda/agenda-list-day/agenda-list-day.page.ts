@@ -21,10 +21,10 @@ import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { listasDaAgenda } from '../../../providers/agenda/agenda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { AgendaCard } from '../agenda-card/agenda-card.component';
-import { TOPICO_NOVO_ITEM } from '../agenda-form/agenda-form.page';
 import { TrocaVisao } from '../agenda-popover/troca-visao';
 import { doDia } from '../agenda-list-week/agenda-list-week.page';
 import { FolhaAtividade } from '../folha-atividade';
@@ -87,8 +87,7 @@ export class AgendaListDayPage implements OnInit, OnDestroy {
     this.dataSelecionada.set(dayjs(this.diaSelecionado).toDate());
     this.agendamentos ??= [];
     this.monta();
-    this.bus
-      .on<Agenda[]>(TOPICO_NOVO_ITEM)
+    listasDaAgenda(this.bus, this.prospect)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((lista) => this.loadEvents(lista));
     this.analytics?.registraTela('AgendaListDayPage');

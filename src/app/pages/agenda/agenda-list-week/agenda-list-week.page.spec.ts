@@ -4,12 +4,11 @@ import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import dayjs from 'dayjs';
 import { Agenda } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
-import { AgendaProvider } from '../../../providers/agenda/agenda.provider';
+import { AgendaProvider, TOPICO_NOVO_ITEM } from '../../../providers/agenda/agenda.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { PILHA } from '../pilha-da-tela';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
-import { TOPICO_NOVO_ITEM } from '../agenda-form/agenda-form.page';
 import { AgendaListDayPage } from '../agenda-list-day/agenda-list-day.page';
 import { usaDoubles } from '../../../../testing/agenda-de-teste';
 import { AgendaListWeekPage } from './agenda-list-week.page';
@@ -236,9 +235,26 @@ describe('AgendaListWeekPage', () => {
     dia.autoDetectChanges();
     await dia.whenStable();
     dia.destroy();
-    TestBed.inject(EventBus).publish(TOPICO_NOVO_ITEM, [atividade(7, '2026-03-04T00:00:00')]);
+    TestBed.inject(EventBus).publish(TOPICO_NOVO_ITEM, {
+      agenda: { usuario: 'DEMO', codProspect: 0 },
+      lista: [atividade(7, '2026-03-04T00:00:00')],
+    });
     await fixture.whenStable();
     expect(cards()).toEqual(['Contato 7']);
+  });
+
+  it("a prospect's week takes the new lists of its own agenda only", async () => {
+    const { fixture, cards } = await abre([atividade(1, '2026-03-04T00:00:00')], { codProspect: 8 });
+    const bus = TestBed.inject(EventBus);
+    const publica = (agenda: { usuario: string; codProspect: number }, codigo: number) =>
+      bus.publish(TOPICO_NOVO_ITEM, { agenda, lista: [atividade(codigo, '2026-03-04T00:00:00')] });
+    publica({ usuario: 'DEMO', codProspect: 0 }, 2);
+    publica({ usuario: '', codProspect: 9 }, 3);
+    await fixture.whenStable();
+    expect(cards()).toEqual(['Contato 1']);
+    publica({ usuario: '', codProspect: 8 }, 4);
+    await fixture.whenStable();
+    expect(cards()).toEqual(['Contato 4']);
   });
 
   it('opened with no list: no marks and the empty state', async () => {

@@ -29,11 +29,10 @@ import { Agenda, STATUS_PENDENTE } from '../../../model/agenda';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { caiNoDia, horarioDe } from '../../../providers/agenda/agenda.provider';
+import { caiNoDia, horarioDe, listasDaAgenda } from '../../../providers/agenda/agenda.provider';
 import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { AgendaCard } from '../agenda-card/agenda-card.component';
-import { TOPICO_NOVO_ITEM } from '../agenda-form/agenda-form.page';
 import { TrocaVisao } from '../agenda-popover/troca-visao';
 import { FolhaAtividade } from '../folha-atividade';
 import { prospectInativo } from '../prospect-inativo';
@@ -113,8 +112,7 @@ export class AgendaListWeekPage implements OnInit {
       .on<EventoSwipe>(TOPICO_SWIPE)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((evento) => this.monitoraEventoSwipe(evento));
-    this.bus
-      .on<Agenda[]>(TOPICO_NOVO_ITEM)
+    listasDaAgenda(this.bus, this.prospect)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((lista) => this.loadEvents(lista));
     this.analytics?.registraTela('AgendaListWeekPage');

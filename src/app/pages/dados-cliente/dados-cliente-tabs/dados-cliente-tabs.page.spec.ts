@@ -168,6 +168,38 @@ describe('DadosClienteTabsPage', () => {
     ]);
   });
 
+  // Twelve moves of 8 px: the gesture takes a drag from its second move on (past 15 px).
+  it.each([
+    {
+      nome: 'a sideways swipe changes tab and keeps its moves from the browser',
+      passo: [-8, 1],
+      titulo: 'Produtos instalados',
+      tomados: [false, ...Array(11).fill(true)],
+    },
+    {
+      nome: 'a vertical drag is left to the browser',
+      passo: [1, -8],
+      titulo: 'Dados do Cliente',
+      tomados: Array(12).fill(false),
+    },
+  ])('by touch, $nome', async ({ passo: [dx, dy], titulo, tomados }) => {
+    const { fixture, el } = await abre(dados());
+    const alvo = el.querySelector('.aba.ativa .campo')!;
+    // The screen reads a touch's place only, so a plain event carrying it stands for one.
+    const toque = (tipo: string, i: number) => {
+      const evento = new Event(tipo, { bubbles: true, cancelable: true });
+      const ponto = { clientX: 200 + dx * i, clientY: 300 + dy * i };
+      Object.assign(evento, { touches: tipo === 'touchend' ? [] : [ponto], changedTouches: [ponto] });
+      alvo.dispatchEvent(evento);
+      return evento.defaultPrevented;
+    };
+    toque('touchstart', 0);
+    expect(tomados.map((_, i) => toque('touchmove', i + 1))).toEqual(tomados);
+    toque('touchend', tomados.length);
+    await fixture.whenStable();
+    expect(texto(el.querySelector('ion-title'))).toBe(titulo);
+  });
+
   it('the client tab: six labelled values, money in BRL, the services in order', async () => {
     const { aba } = await abre(dados());
     const valores = [...aba('DadosClientePage').querySelectorAll('.campo')].map((c) => [

@@ -92,6 +92,10 @@ export class DadosClienteTabsPage implements OnInit, OnDestroy {
   private readonly navegacao = inject(NavegacaoService);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private gesto?: Gesture;
+  /** The area's listeners end with the screen. */
+  private readonly fim = new AbortController();
+  /** A sideways swipe is under way: its moves belong to the gesture. */
+  private deslizando = false;
 
   /** Navigation parameter: the client-data record. */
   dadosCliente?: DadosCliente;
@@ -114,6 +118,7 @@ export class DadosClienteTabsPage implements OnInit, OnDestroy {
 
   ngOnDestroy() {
     this.gesto?.destroy();
+    this.fim.abort();
   }
 
   /** Every change of tab, by a tap or a swipe, ends here. */
@@ -129,13 +134,29 @@ export class DadosClienteTabsPage implements OnInit, OnDestroy {
   }
 
   private criaGesto() {
+    const area = this.area().nativeElement;
     this.gesto = createGesture({
-      el: this.area().nativeElement,
+      el: area,
       gestureName: 'troca-aba',
       direction: 'x',
       threshold: 15,
-      onEnd: (detalhe) => this.deslizou(detalhe.deltaX),
+      passive: false,
+      onStart: (detalhe) => {
+        this.deslizando = true;
+        detalhe.event?.preventDefault();
+      },
+      onEnd: (detalhe) => {
+        this.deslizando = false;
+        this.deslizou(detalhe.deltaX);
+      },
     });
     this.gesto.enable();
+    // From the move that makes it a swipe on, its moves are the gesture's, not the browser's: left
+    // to the browser, a fast flick ends in a fling, and the next tap (on a tab, say) only stops that
+    // fling, never becoming a click. A vertical drag stays the browser's scroll.
+    area.addEventListener('touchmove', (evento) => this.deslizando && evento.preventDefault(), {
+      passive: false,
+      signal: this.fim.signal,
+    });
   }
 }

@@ -12,7 +12,7 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 import { ProspectGerenciamentoProvider } from '../../../providers/prospect-gerenciamento/prospect-gerenciamento.provider';
-import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ERRO_CARREGAR, ProspectProvider } from '../../../providers/prospect/prospect.provider';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { ProspectGerenciamentoPage } from './prospect-gerenciamento.page';
@@ -206,19 +206,48 @@ describe('ProspectGerenciamentoPage', () => {
     expect(texto()).toContain('Não há dados suficientes para gerar a timeline.');
   });
 
-  it('loads the prospect by a code first, and shows "Buscar Prospect" when that fails', async () => {
-    listarProspectsById.mockResolvedValueOnce(prospect({ codProspect: 77 }));
-    await abre({ codProspect: 77 });
-    expect(listarProspectsById).toHaveBeenCalledWith(77);
-    expect(retornaDadosTimeline).toHaveBeenCalledWith(77);
+  const menus = (el: HTMLElement) => el.querySelectorAll('.menu-topo, .menu-cadastro').length;
 
-    retornaDadosTimeline.mockClear();
-    listarProspectsById.mockRejectedValueOnce('Prospect não encontrado!');
-    const { texto } = await abre({ codProspect: 78 });
+  it('loads the prospect by a code first, and offers its menus only once it is there', async () => {
+    const carga = pendente<Prospect>();
+    listarProspectsById.mockReturnValueOnce(carga.promise);
+    const { fixture, page, el } = await abre({ codProspect: 77 });
+    expect(listarProspectsById).toHaveBeenCalledWith(77);
+    expect(menus(el)).toBe(0);
+    await page.fabClick('ContatosListPage');
+    await page.fabCadastroClick('ContatosFormPage');
+    expect(navegacao.push).not.toHaveBeenCalled();
+
+    carga.resolve(prospect({ codProspect: 77 }));
+    await vi.waitFor(() => expect(retornaDadosTimeline).toHaveBeenCalledWith(77));
+    await fixture.whenStable();
+    expect(menus(el)).toBe(2);
+    await page.fabClick('ContatosListPage');
+    expect(navegacao.push).toHaveBeenCalledExactlyOnceWith('ContatosListPage', {
+      prospect: expect.objectContaining({ codProspect: 77 }),
+    });
+  });
+
+  it.each([
+    {
+      nome: 'a refused load',
+      carga: () => Promise.reject('Prospect não encontrado!'),
+      texto: 'Prospect não encontrado!',
+    },
+    { nome: 'an answer with no record', carga: async () => null, texto: ERRO_CARREGAR },
+    { nome: 'a record without its code', carga: async () => ({ nome: 'X' }), texto: ERRO_CARREGAR },
+  ])('$nome by a code shows "Buscar Prospect", an empty hub and no menu', async ({ carga, texto }) => {
+    listarProspectsById.mockImplementationOnce(carga);
+    const { page, el, texto: tela } = await abre({ codProspect: 78 });
     await vi.waitFor(() => expect(overlays.last('alert')?.options.header).toBe('Buscar Prospect'));
-    expect(overlays.last('alert')!.options.message).toBe('Prospect não encontrado!');
+    expect(overlays.last('alert')!.options.message).toBe(texto);
     expect(retornaDadosTimeline).not.toHaveBeenCalled();
-    expect(texto()).toContain('Não há dados suficientes');
+    expect(tela()).toContain('Não há dados suficientes');
+    expect(menus(el)).toBe(0);
+    await page.fabClick('DadosClienteTabsPage');
+    await page.fabCadastroClick('OrcamentosNewPage');
+    expect(navegacao.push).not.toHaveBeenCalled();
+    expect(overlays.open('loading')).toEqual([]);
   });
 
   it('reloads on "timeline:atualiza" and keeps the previous timeline and count when a load fails', async () => {

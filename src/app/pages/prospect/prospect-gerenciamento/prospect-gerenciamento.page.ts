@@ -41,7 +41,7 @@ import { TOPICO_TIMELINE } from '../../../providers/orcamento-form/orcamento-for
 import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 import { ProspectGerenciamentoProvider } from '../../../providers/prospect-gerenciamento/prospect-gerenciamento.provider';
-import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { ERRO_CARREGAR, ProspectProvider } from '../../../providers/prospect/prospect.provider';
 import {
   agrupaTimeline,
   classeStatus,
@@ -119,6 +119,7 @@ export class ProspectGerenciamentoPage implements OnInit {
   prospect?: Prospect;
   codProspect?: number;
 
+  /** The record once known: until then (loaded by a code) the hub offers nothing that needs it. */
   protected readonly registro = signal<Prospect | undefined>(undefined);
   protected readonly arrayFinal = signal<AnoTimeline[]>([]);
   /** Sales actions in the last timeline that loaded; undefined until one has. */
@@ -175,6 +176,8 @@ export class ProspectGerenciamentoPage implements OnInit {
   private async carregaProspect(codProspect: number) {
     try {
       const prospect = await this.prospects.listarProspectsById(codProspect);
+      // Every screen the hub opens works on the record's code: an answer without one is no prospect.
+      if (!prospect?.codProspect) throw ERRO_CARREGAR;
       this.prospect = prospect;
       this.registro.set(prospect);
     } catch (mensagem) {
@@ -217,8 +220,8 @@ export class ProspectGerenciamentoPage implements OnInit {
   }
 
   protected async detalhesAcaoDeVenda(entrada: EntradaTimeline) {
-    if (!this.abreAcaoDeVenda || this.menuAberto()) return;
-    const prospect = this.prospect ?? {};
+    const prospect = this.registro();
+    if (!prospect || !this.abreAcaoDeVenda || this.menuAberto()) return;
     if (!prospect.ativo) {
       await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
       return;
@@ -252,7 +255,8 @@ export class ProspectGerenciamentoPage implements OnInit {
   }
 
   private async executaMenuTopo(pagina: string) {
-    const prospect = this.prospect ?? {};
+    const prospect = this.registro();
+    if (!prospect) return;
     switch (pagina) {
       case 'OrcamentosListPage':
         // Only a count that was read: a failed load leaves the record's own.
@@ -319,9 +323,10 @@ export class ProspectGerenciamentoPage implements OnInit {
       this.mostraCadastro.update((aberto) => !aberto);
       return;
     }
-    const permitido = pagina !== 'OrcamentosNewPage' || this.podeCriarOrcamento();
+    const prospect = this.registro();
+    const permitido = !!prospect && (pagina !== 'OrcamentosNewPage' || this.podeCriarOrcamento());
     this.mostraCadastro.set(false);
-    if (permitido) await this.navegacao.push(pagina, { prospect: this.prospect });
+    if (permitido) await this.navegacao.push(pagina, { prospect });
   }
 
   /** The company's rule on quotes without a sales action, on the count that is known. */
