@@ -9,6 +9,7 @@ import { NETWORK_STATUS, WebNetworkStatus } from './network-status';
 import { providePlataforma } from './plataforma';
 import { PROTECTED_STORE, WebProtectedStore } from './protected-store';
 import { PUSH_SERVICE } from './push';
+import { SCREEN_ORIENTATION } from './screen-orientation';
 
 describe('providePlataforma in a browser', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: providePlataforma(false) }));
@@ -30,6 +31,12 @@ describe('providePlataforma in a browser', () => {
     await expect(
       digital.autentica({ clientId: 'a', clientSecret: 'b', textoAlternativo: 'Senha', motivo: 'Login' }),
     ).rejects.toBeInstanceOf(Error);
+  });
+
+  it('holds no orientation: the lock and its release do nothing and never fail', async () => {
+    const orientacao = TestBed.inject(SCREEN_ORIENTATION);
+    await expect(orientacao.travaRetrato()).resolves.toBeUndefined();
+    await expect(orientacao.libera()).resolves.toBeUndefined();
   });
 
   it('offers no push: an empty id, never subscribed, no opened notifications', async () => {

@@ -27,6 +27,7 @@ import { HARDWARE_BACK, IonicHardwareBack, WebHardwareBack, voltarDoDocumento } 
 import { LOCAL_NOTIFICATIONS, LocalNotifications } from './local-notifications';
 import { BACKGROUND_LOCATION, BackgroundLocation } from './background-location';
 import { STORE_RATING, StoreRating } from './store-rating';
+import { SCREEN_ORIENTATION, ScreenOrientation } from './screen-orientation';
 import { sobDemanda } from './sob-demanda';
 import { MAPA } from './mapa';
 import { LeafletMapa } from './web/mapa-leaflet';
@@ -146,6 +147,16 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
             nativo
               ? new m.CapacitorStoreRating(Capacitor.getPlatform(), environment.pacoteAndroid, environment.pacoteIos)
               : new m.WebStoreRating(environment.pacoteAndroid),
+          ),
+        ),
+    },
+    // The inactivation screen's portrait lock.
+    {
+      provide: SCREEN_ORIENTATION,
+      useFactory: () =>
+        sobDemanda<ScreenOrientation>(() =>
+          import('./screen-orientation-impl').then((m) =>
+            nativo ? new m.CapacitorScreenOrientation() : new m.WebScreenOrientation(),
           ),
         ),
     },

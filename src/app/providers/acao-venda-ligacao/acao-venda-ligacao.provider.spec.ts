@@ -1,28 +1,11 @@
-import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { COMUNICACAO } from '../../platform/comunicacao';
 import { NavegacaoService } from '../navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../testing/recording-overlays';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { sessaoDeTeste } from '../../../testing/sessao-de-teste';
+import { UsuarioLogin } from '../../model/usuario-login';
 import { AcaoVendaLigacaoProvider, SEM_DISCADOR, SEM_EMAIL, SEM_MENSAGENS } from './acao-venda-ligacao.provider';
-
-/** A screen's destroy hook that the test ends by hand. */
-function tela() {
-  const callbacks: (() => void)[] = [];
-  let destruida = false;
-  const ref = {
-    get destroyed() {
-      return destruida;
-    },
-    onDestroy: (cb: () => void) => {
-      if (destruida) throw new Error('NG0911');
-      callbacks.push(cb);
-      return () => callbacks.splice(callbacks.indexOf(cb), 1);
-    },
-  } as unknown as DestroyRef;
-  return { ref, destroi: () => ((destruida = true), callbacks.splice(0).forEach((cb) => cb())), callbacks };
-}
 
 describe('AcaoVendaLigacaoProvider', () => {
   const comunicacao = { discar: vi.fn(), mensagem: vi.fn(), email: vi.fn(), abreUrl: vi.fn() };
@@ -158,24 +141,36 @@ describe('AcaoVendaLigacaoProvider', () => {
     expect(overlays.all('alert')).toHaveLength(1);
   });
 
-  it('offers nothing once the calling screen is gone, and leaves no hook on a screen that stays', async () => {
-    const saiu = tela();
-    const fim = provider.onCall(prospect, '1133334444', undefined, saiu.ref);
-    await vi.advanceTimersByTimeAsync(2500);
-    saiu.destroi();
+  it.each([
+    { nome: 'a call', inicia: (p: AcaoVendaLigacaoProvider) => p.onCall(prospect, '1133334444'), meio: 2500 },
+    { nome: 'a message', inicia: (p: AcaoVendaLigacaoProvider) => p.onSms(prospect, '1133334444'), meio: 1000 },
+    {
+      nome: 'an e-mail through mailto:',
+      inicia: (p: AcaoVendaLigacaoProvider) => p.onEmail(prospect, 'ana@x.com'),
+      meio: 2000,
+      semComposer: true,
+    },
+  ])('after $nome a logoff meanwhile ends the offer; a new login does not bring it back', async (caso) => {
+    ApplicationConstantsProvider.objUsuario!.gerarAcaoVendaEmail = true;
+    if (caso.semComposer) comunicacao.email.mockRejectedValue(new Error('sem composer'));
+    const fim = caso.inicia(provider);
+    await vi.advanceTimersByTimeAsync(caso.meio);
+    ApplicationConstantsProvider.objUsuarioLogin = null;
+    ApplicationConstantsProvider.objUsuarioLogin = new UsuarioLogin();
     await vi.runAllTimersAsync();
     await fim;
     expect(overlays.all('alert')).toEqual([]);
-    // An offer asked for by a screen already gone (a late e-mail follow-up).
-    await provider.novaAcaoDeVenda('email', prospect, undefined, saiu.ref);
-    expect(overlays.all('alert')).toEqual([]);
+  });
 
-    const fica = tela();
-    const outra = provider.onSms(prospect, '1133334444', undefined, fica.ref);
-    await vi.advanceTimersByTimeAsync(1500);
-    await overlays.last('alert')!.press('Não');
-    await outra;
-    expect(fica.callbacks).toEqual([]);
+  it('the offer outlives the screen that asked: only the session counts, a user sync keeps it', async () => {
+    const fim = provider.onCall(prospect, '1133334444');
+    await vi.advanceTimersByTimeAsync(2500);
+    // The user sync sends the same login data again and leaves them in place.
+    ApplicationConstantsProvider.objUsuarioLogin!.unidade = 2;
+    await vi.advanceTimersByTimeAsync(1000);
+    await overlays.last('alert')!.press('Sim');
+    await fim;
+    expect(push).toHaveBeenCalledWith('AcoesDeVendasFormPage', { prospect });
   });
 
   it('each call runs its own timers: two quick calls give two offers', async () => {

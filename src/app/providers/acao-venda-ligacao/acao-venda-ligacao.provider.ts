@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Prospect } from '../../model/prospect';
 import { COMUNICACAO, enderecoMailto } from '../../platform/comunicacao';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
@@ -11,28 +11,20 @@ export type TipoContato = 'ligacao' | 'mensagem' | 'email';
 const ESPERA_LIGACAO = 2000;
 /** The offer waits for the seller to be back from the other app. */
 const ESPERA_OFERTA = 1500;
+/** The mail app takes a moment to come up. */
+const ESPERA_APP_EMAIL = 3000;
+
+/** The session a follow-up belongs to: the login data, which only a login or a logoff replaces. */
+const sessaoAtual = () => ApplicationConstantsProvider.objUsuarioLogin;
 
 /**
- * Waits; resolves false instead when the screen that asked is destroyed first, so no offer
- * turns up over a screen that has nothing to do with it (the login screen after a logoff).
+ * Waits; resolves false instead when the session that asked has ended meanwhile (a logoff), so no
+ * offer turns up over the login screen or in another seller's session. Leaving the screen that
+ * asked does not end it: the seller back on the hub still gets the offer.
  */
-function espera(ms: number, tela?: DestroyRef) {
-  return new Promise<boolean>((ok) => {
-    let remove = () => undefined as void;
-    const temporizador = setTimeout(() => {
-      remove();
-      ok(true);
-    }, ms);
-    if (!tela) return;
-    if (tela.destroyed) {
-      clearTimeout(temporizador);
-      return ok(false);
-    }
-    remove = tela.onDestroy(() => {
-      clearTimeout(temporizador);
-      ok(false);
-    });
-  });
+async function espera(ms: number, sessao = sessaoAtual()) {
+  await new Promise((ok) => setTimeout(ok, ms));
+  return !!sessao && sessaoAtual() === sessao;
 }
 
 export const SEM_DISCADOR = 'Não foi possível abrir o discador do telefone.';
@@ -53,23 +45,24 @@ export class AcaoVendaLigacaoProvider {
 
   /**
    * Dials the number's digits, then offers to record the call; without a digit nothing happens.
-   * `tela` is the calling screen: its destruction cancels the offer. Never fails.
+   * A logoff meanwhile cancels the offer. Never fails.
    */
-  async onCall(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao, tela?: DestroyRef) {
+  async onCall(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao) {
     const numero = this.novoTelefone(telefone);
     if (!numero) return;
+    const sessao = sessaoAtual();
     try {
       await this.comunicacao.discar(numero);
     } catch (erro) {
       // Said to the seller, who may still have called from the dialer: the offer follows all the same.
       await this.falhou('discar', erro, SEM_DISCADOR);
     }
-    if (!(await espera(ESPERA_LIGACAO, tela))) return;
-    await this.novaAcaoDeVenda('ligacao', prospect, navCtrl, tela);
+    if (!(await espera(ESPERA_LIGACAO, sessao))) return;
+    await this.novaAcaoDeVenda('ligacao', prospect, navCtrl);
   }
 
   /** Opens the messaging app for the number's digits; without a digit nothing happens. Never fails. */
-  async onSms(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao, tela?: DestroyRef) {
+  async onSms(prospect: Prospect, telefone: string | undefined, navCtrl = this.navegacao) {
     const numero = this.novoTelefone(telefone);
     if (!numero) return;
     try {
@@ -82,16 +75,17 @@ export class AcaoVendaLigacaoProvider {
       }
       return;
     }
-    await this.novaAcaoDeVenda('mensagem', prospect, navCtrl, tela);
+    await this.novaAcaoDeVenda('mensagem', prospect, navCtrl);
   }
 
   /**
    * Opens the e-mail composer for the prospect's address, or whatever the system opens for its
-   * `mailto:` address; then, when the user's settings ask for it, offers the sales action. `tela`
-   * as for `onCall`. Never fails.
+   * `mailto:` address; then, when the user's settings ask for it, offers the sales action. A
+   * logoff meanwhile cancels the offer. Never fails.
    */
-  async onEmail(prospect: Prospect, para: string, navCtrl = this.navegacao, tela?: DestroyRef) {
+  async onEmail(prospect: Prospect, para: string, navCtrl = this.navegacao) {
     const geraAcao = !!ApplicationConstantsProvider.objUsuario?.gerarAcaoVendaEmail;
+    const sessao = sessaoAtual();
     try {
       await this.comunicacao.email(para);
     } catch {
@@ -101,10 +95,9 @@ export class AcaoVendaLigacaoProvider {
         await this.falhou('email', erro, SEM_EMAIL);
         return;
       }
-      // The mail app takes a moment to come up.
-      if (geraAcao && !(await espera(3000, tela))) return;
+      if (geraAcao && !(await espera(ESPERA_APP_EMAIL, sessao))) return;
     }
-    if (geraAcao) await this.novaAcaoDeVenda('email', prospect, navCtrl, tela);
+    if (geraAcao) await this.novaAcaoDeVenda('email', prospect, navCtrl);
   }
 
   private async falhou(acao: string, erro: unknown, mensagem: string) {
@@ -112,9 +105,12 @@ export class AcaoVendaLigacaoProvider {
     await this.alertas.toast(mensagem, 3000);
   }
 
-  /** Offers to record the sales action after a contact; "Sim" opens a new one for the prospect. */
-  async novaAcaoDeVenda(_tipo: TipoContato, prospect: Prospect, navCtrl = this.navegacao, tela?: DestroyRef) {
-    if (!(await espera(ESPERA_OFERTA, tela))) return;
+  /**
+   * Offers to record the sales action after a contact, `atraso` ms later unless the session has
+   * ended by then; "Sim" opens a new one for the prospect.
+   */
+  async novaAcaoDeVenda(_tipo: TipoContato, prospect: Prospect, navCtrl = this.navegacao, atraso = ESPERA_OFERTA) {
+    if (!(await espera(atraso))) return;
     const sim = await this.alertas.confirma(
       'Nova Ação de Venda',
       'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',

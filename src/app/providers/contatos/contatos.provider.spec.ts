@@ -141,16 +141,24 @@ describe('ContatosProvider', () => {
     expect(await resultado).toEqual({ falha: `Ocorreu um erro ${texto}, tente novamente mais tarde!` });
   });
 
-  it("a listing with the caller's indicator never shows its own, also after a token refresh", async () => {
-    const indicador = { dismiss: vi.fn(async () => true) };
-    const resultado = desfecho(provider.listaContatosProspect(1001, 9999, '', indicador));
+  it.each([
+    { nome: "with the caller's indicator, never one of its own", doChamador: true, indicadores: [] },
+    {
+      nome: 'with its own, only before the refresh',
+      doChamador: false,
+      indicadores: ['Carregando contatos, aguarde...'],
+    },
+  ])('a listing after a 401 repeats without a second indicator: $nome', async ({ doChamador, indicadores }) => {
+    const indicador = doChamador ? { dismiss: vi.fn(async () => true) } : undefined;
+    const resultado = desfecho(provider.listaContatosProspect(1001, 0, '', indicador));
     responde(await proximo(), 401, {});
     const repeticao = await proximo();
     expect(repeticao.request.headers.get('Authorization')).toBe('Bearer novo');
+    expect(overlays.open('loading')).toHaveLength(0);
     responde(repeticao, 200, []);
     expect(await resultado).toEqual({ ok: [] });
     expect(refreshToken).toHaveBeenCalledTimes(1);
-    expect(overlays.all('loading')).toHaveLength(0);
-    expect(indicador.dismiss).toHaveBeenCalled();
+    expect(overlays.all('loading').map((l) => l.options.message)).toEqual(indicadores);
+    if (indicador) expect(indicador.dismiss).toHaveBeenCalled();
   });
 });

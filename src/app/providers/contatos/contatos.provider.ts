@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Contato } from '../../model/contato';
-import { Indicador } from '../loading-helper/loading.helper';
+import { Indicador, LoadingHelper } from '../loading-helper/loading.helper';
 import { RequisicaoHelpProvider } from '../requisicao-help/requisicao-help.provider';
 
 /** `paginacao` that asks for every contact of the prospect, unpaged. */
@@ -12,6 +12,7 @@ export const TOPICO_CONTATO = 'contato:atualiza';
 @Injectable({ providedIn: 'root' })
 export class ContatosProvider {
   private readonly requisicao = inject(RequisicaoHelpProvider);
+  private readonly loadings = inject(LoadingHelper);
 
   /** A new contact (`codContatoProspect` 0) or a change of a saved one; both go as POST. */
   salvaContatosProspect(contato: Contato) {
@@ -28,16 +29,17 @@ export class ContatosProvider {
 
   /**
    * One page from the offset `paginacao` with the search text, or with 9999 every contact (no
-   * search then). A caller's own indicator is used instead of a new one and comes back dismissed;
-   * the repeat after a token refresh then shows none.
+   * search then). A caller's own indicator is used instead of a new one and comes back dismissed.
+   * Either indicator is handed to the repeat after a token refresh, which then shows none.
    */
-  listaContatosProspect(
+  async listaContatosProspect(
     codProspect: number,
     paginacao = TODOS_CONTATOS,
     filtro = '',
     loading?: Indicador,
   ): Promise<Contato[]> {
     const paginado = paginacao !== TODOS_CONTATOS;
+    const indicador = loading ?? (await this.loadings.mostra('Carregando contatos, aguarde...'));
     return this.requisicao.executa<Contato[]>({
       metodo: 'GET',
       recurso: 'ProspectsContatos',
@@ -50,8 +52,7 @@ export class ContatosProvider {
       padrao: 'antigo',
       tag: 'ContatosProvider.listaContatosProspect.GET',
       resposta: 'lista',
-      loading: loading ? undefined : 'Carregando contatos, aguarde...',
-      loader: loading,
+      loader: indicador,
       fallback: 'Ocorreu um erro carregar contatos, tente novamente mais tarde!',
     });
   }

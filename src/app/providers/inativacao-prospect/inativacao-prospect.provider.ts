@@ -59,12 +59,17 @@ export class InativacaoProspectProvider implements OnDestroy {
   /** A failed status request was told once; later failures of the same wait are not. */
   private falhaStatusAvisada = false;
   private encerrado = false;
+  /** The screen closed through its own buttons or result, not from outside. */
+  private fechouSozinho = false;
   private timer?: ReturnType<typeof setInterval>;
   private encerra: Encerra = () => undefined;
 
+  /** Closed from outside (the back button): a request still waiting for the approver goes too. */
   ngOnDestroy() {
+    const porFora = !this.encerrado;
     this.encerrado = true;
     this.paraPoll();
+    if (porFora) this.retiraPendente();
   }
 
   /** Confirmation, motives, then the release request when one is needed. */
@@ -116,7 +121,11 @@ export class InativacaoProspectProvider implements OnDestroy {
       await this.avisa('Inativar Prospect', mensagem);
       return;
     }
-    if (this.encerrado) return;
+    // Recorded after the screen was left: nobody is waiting for it.
+    if (this.encerrado) {
+      if (!this.fechouSozinho) this.retiraPendente();
+      return;
+    }
     this.observaLiberacaoGerencial();
   }
 
@@ -269,8 +278,17 @@ export class InativacaoProspectProvider implements OnDestroy {
 
   private async fecha(resultado?: { event: 'sucesso' }) {
     this.encerrado = true;
+    this.fechouSozinho = true;
     this.paraPoll();
     await this.encerra(resultado);
+  }
+
+  /** No screen is left to tell: a failure is only logged. */
+  private retiraPendente() {
+    if (this.codLiberacao === undefined) return;
+    this.liberacoes.removeLiberacao(this.codLiberacao).catch(() => {
+      console.error('InativacaoProspectProvider.retiraPendente', 'erro');
+    });
   }
 
   private paraPoll() {

@@ -142,6 +142,24 @@ describe('OrcamentoFechamentoProvider', () => {
     ]);
   });
 
+  it.each([
+    {
+      nome: 'with its own text',
+      recusa: 'Sessão expirada, faça login novamente.',
+      falha: 'Sessão expirada, faça login novamente.',
+    },
+    { nome: 'without a text', recusa: undefined, falha: ERRO_FECHAR },
+  ])(
+    'a 401 whose refresh is refused $nome: the seller reads why, and the 401 is reported once',
+    async ({ recusa, falha }) => {
+      refreshToken.mockRejectedValue(recusa);
+      const r = desfecho(provider.fechaOrcamento(fechando(), false));
+      responde(await proximo(), 401, {});
+      expect(await r).toEqual({ falha });
+      expect(relatos()).toEqual([`Fechamento do Orçamento: 401 ${BASE}Orcamento`]);
+    },
+  );
+
   it('a known server message reaches the seller; the report still goes out', async () => {
     const r = desfecho(provider.fechaOrcamento(fechando(), true));
     const req = await proximo();

@@ -89,24 +89,36 @@ export class OrcamentoFechamentoProvider {
     const endereco = this.requisicao.url('Orcamento');
     let recusaRelatada = false;
     const relataRecusa = () => {
-      if (recusaRelatada || ApplicationConstantsProvider.objToken?.access_token === token) return;
+      if (recusaRelatada) return;
       recusaRelatada = true;
       this.relata(new FalhaHttp(401, endereco, ''));
     };
-    const resposta = await this.requisicao.executa<unknown>({
-      metodo: 'POST',
-      recurso: 'Orcamento',
-      padrao: 'antigo',
-      tag: 'OrcamentoFechamentoProvider.fechaOrcamento.POST',
-      query: { visualizaPdf: !!visualizaPdf },
-      corpo: orcamentoParaEnvio(orcamento),
-      fallback: (falha) => {
-        relataRecusa();
-        this.relata(falha);
-        return fallback;
-      },
-    });
-    relataRecusa();
+    const renovou = () => ApplicationConstantsProvider.objToken?.access_token !== token;
+    let traduzida = false;
+    let resposta: unknown;
+    try {
+      resposta = await this.requisicao.executa<unknown>({
+        metodo: 'POST',
+        recurso: 'Orcamento',
+        padrao: 'antigo',
+        tag: 'OrcamentoFechamentoProvider.fechaOrcamento.POST',
+        query: { visualizaPdf: !!visualizaPdf },
+        corpo: orcamentoParaEnvio(orcamento),
+        fallback: (falha) => {
+          traduzida = true;
+          if (renovou()) relataRecusa();
+          // Not an answer of the server: the refresh after a 401 failed, and the 401 is what is reported.
+          if (falha instanceof FalhaHttp) this.relata(falha);
+          else relataRecusa();
+          return fallback;
+        },
+      });
+    } catch (mensagem) {
+      // A refused refresh ends the close with its own text, past the fallback: the 401 still goes out.
+      if (!traduzida) relataRecusa();
+      throw mensagem;
+    }
+    if (renovou()) relataRecusa();
     return resposta;
   }
 

@@ -248,7 +248,17 @@ describe('ServicosHomeProvider', () => {
       cria();
       await vi.waitFor(() => expect(rastreio.inicia).toHaveBeenCalledOnce());
       expect(rastreio.configura).toHaveBeenCalledExactlyOnceWith(CONFIGURACAO_RASTREIO);
-      expect(CONFIGURACAO_RASTREIO).toMatchObject({ filtroDistancia: 30, intervaloMs: 60000 });
+      expect(CONFIGURACAO_RASTREIO).toEqual({
+        precisaoDesejada: 100,
+        raioEstacionario: 30,
+        filtroDistancia: 30,
+        intervaloMs: 60000,
+        depuracao: false,
+        paraAoEncerrar: true,
+        tituloAviso: 'Orbelia - Marvesk',
+        textoAviso: 'Acompanhamento das vendas',
+        corAviso: '#6B329C',
+      });
       posicoes.next({ latitude: -23.5, longitude: -46.25, precisao: 12.5 });
       await vi.waitFor(() => expect(enviaLocalizacao).toHaveBeenCalledExactlyOnceWith('-23,5', '-46,25', -1, 12.5));
       ativa = 'AgendaListMonthPage';

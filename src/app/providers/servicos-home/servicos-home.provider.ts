@@ -21,10 +21,15 @@ import { ProspectProvider } from '../prospect/prospect.provider';
 export { PAGINA_REGISTRADA };
 
 export const CONFIGURACAO_RASTREIO: ConfiguracaoRastreio = {
+  precisaoDesejada: 100,
+  raioEstacionario: 30,
   filtroDistancia: 30,
   intervaloMs: 60000,
+  depuracao: false,
+  paraAoEncerrar: true,
   tituloAviso: 'Orbelia - Marvesk',
   textoAviso: 'Acompanhamento das vendas',
+  corAviso: '#6B329C',
 };
 
 const ERRO_LOCALIZACAO = 'Ocorreu um erro ao verificar a localização do dispositivo, tente novamente!';

@@ -24,16 +24,18 @@ const TIPOS: Record<string, string> = { A: 'Atividade', T: 'Telefonema' };
       (pressaoLonga)="escolhe.emit(a)"
     >
       <ion-card-content>
-        <h2>{{ a.contato }}</h2>
+        <h2 class="limita-linhas">{{ a.contato }}</h2>
         <p class="horario"><ion-icon name="time" aria-hidden="true"></ion-icon> {{ a.horario }}</p>
         @if (mostraTipo()) {
           <p class="tipo"><ion-icon name="calendar" aria-hidden="true"></ion-icon> {{ tipo(a.atividade) }}</p>
         }
         @if (!mostraTipo() || a.local) {
-          <p class="local"><ion-icon name="location" aria-hidden="true"></ion-icon> {{ a.local }}</p>
+          <p class="local">
+            <ion-icon name="location" aria-hidden="true"></ion-icon> <span class="limita-linhas">{{ a.local }}</span>
+          </p>
         }
         @if (a.detalhes) {
-          <p class="detalhes"><b>Obs:</b> {{ a.detalhes }}</p>
+          <p class="detalhes limita-linhas"><b>Obs:</b> {{ a.detalhes }}</p>
         }
       </ion-card-content>
     </ion-card>

@@ -265,10 +265,8 @@ describe('ContatosFormPage', () => {
     const { el } = await abre(salvo());
     (el.querySelector('ion-button.liga-fone1') as HTMLElement).click();
     (el.querySelector('ion-button.sms-celular') as HTMLElement).click();
-    await vi.waitFor(() =>
-      expect(ligacoes.onSms).toHaveBeenCalledWith(prospect, '11988887777', undefined, expect.anything()),
-    );
-    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '1133334444', undefined, expect.anything());
+    await vi.waitFor(() => expect(ligacoes.onSms).toHaveBeenCalledWith(prospect, '11988887777'));
+    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '1133334444');
     expect(el.querySelector('.liga-fone2')).toBeNull();
   });
 
@@ -279,29 +277,14 @@ describe('ContatosFormPage', () => {
   });
 
   describe('e-mail', () => {
-    it('offers the sales action 3000 ms after the composer, whatever gerarAcaoVendaEmail says', async () => {
+    it('hands the offer to the call service, 3000 ms after the composer, whatever gerarAcaoVendaEmail says', async () => {
       sessaoDeTeste({ usuario: { gerarAcaoVendaEmail: false } });
-      const { page } = await abre(salvo());
-      vi.useFakeTimers();
+      const { page, fixture } = await abre(salvo());
       await page.onEmail(page.objContato);
       expect(comunicacao.email).toHaveBeenCalledWith('maria@exemplo.com.br');
-      expect(overlays.all('alert')).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(3000);
-      const oferta = overlays.last('alert')!;
-      expect(oferta.options.header).toBe('Nova Ação de Venda');
-      vi.useRealTimers();
-      await oferta.press('Sim');
-      await vi.waitFor(() => expect(navegacao.push).toHaveBeenCalledWith('AcoesDeVendasFormPage', { prospect }));
-    });
-
-    it('offers nothing once the form is closed before the 3000 ms are up', async () => {
-      const { page, fixture } = await abre(salvo());
-      vi.useFakeTimers();
-      await page.onEmail(page.objContato);
-      await vi.advanceTimersByTimeAsync(2999);
+      // The offer is the session's, not the form's: it comes also once the form is closed.
       fixture.destroy();
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(overlays.all('alert')).toHaveLength(0);
+      expect(ligacoes.novaAcaoDeVenda).toHaveBeenCalledExactlyOnceWith('email', prospect, undefined, 3000);
     });
 
     it('without a composer opens an encoded "mailto:" address and offers nothing', async () => {
@@ -312,6 +295,7 @@ describe('ContatosFormPage', () => {
       await vi.advanceTimersByTimeAsync(5000);
       expect(comunicacao.abreUrl).toHaveBeenCalledWith('mailto:a%40b.com%26body%3Dx');
       expect(overlays.all('alert')).toHaveLength(0);
+      expect(ligacoes.novaAcaoDeVenda).not.toHaveBeenCalled();
     });
   });
 });

@@ -266,13 +266,13 @@ export class ContatosFormPage implements OnInit {
   async onCall(fone: string, mensagem: boolean) {
     const numero = (fone ?? '').replace(/\D/g, '');
     if (!numero) return;
-    if (mensagem) await this.ligacoes.onSms(this.prospect, numero, undefined, this.destroyRef);
-    else await this.ligacoes.onCall(this.prospect, numero, undefined, this.destroyRef);
+    if (mensagem) await this.ligacoes.onSms(this.prospect, numero);
+    else await this.ligacoes.onCall(this.prospect, numero);
   }
 
   /**
-   * The e-mail composer; once it completes, the offer to record the sales action, whatever the
-   * user's settings say, unless the form is gone by then.
+   * The e-mail composer; once it completes, 3000 ms later, the offer to record the sales action,
+   * whatever the user's settings say; like the offers after a call, it ends only with the session.
    */
   async onEmail(contato: Contato) {
     const endereco = contato.email ?? '';
@@ -283,19 +283,6 @@ export class ContatosFormPage implements OnInit {
       await this.comunicacao.abreUrl('mailto:' + encodeURIComponent(endereco));
       return;
     }
-    const temporizador = setTimeout(() => {
-      remove();
-      void this.novaAcaoDeVenda(this.prospect);
-    }, 3000);
-    const remove = this.destroyRef.onDestroy(() => clearTimeout(temporizador));
-  }
-
-  /** Asks whether to record the sales action. */
-  private async novaAcaoDeVenda(prospect: Prospect) {
-    const sim = await this.alertas.confirma(
-      'Nova Ação de Venda',
-      'Detectamos que você entrou em contato com o prospect, deseja cadastrar a ação de Venda?',
-    );
-    if (sim) await this.navegacao.push('AcoesDeVendasFormPage', { prospect });
+    void this.ligacoes.novaAcaoDeVenda('email', this.prospect, undefined, 3000);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DestroyRef, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Contato } from '../../../model/contato';
 import { Prospect } from '../../../model/prospect';
@@ -273,7 +273,7 @@ describe('ContatosListPage', () => {
       ]);
       await seletor.press('OK', escolhe as any);
       await feito;
-      expect((ligacoes as any)[chama]).toHaveBeenCalledWith(prospect, escolhe, undefined, expect.anything());
+      expect((ligacoes as any)[chama]).toHaveBeenCalledWith(prospect, escolhe);
     },
   );
 
@@ -287,18 +287,14 @@ describe('ContatosListPage', () => {
     expect(ligacoes.onCall).not.toHaveBeenCalled();
   });
 
-  it('hands calls and e-mails to the contact service, their sales-action offer ending when the list closes', async () => {
+  it('hands calls and e-mails to the contact service, whose offer outlives the list', async () => {
     const prospect = { codProspect: 10, ativo: true };
-    const { fixture, page } = await abre(prospect);
+    const { page } = await abre(prospect);
     await page.onEmail('a@b.com?cc=c@d.com');
     const ligando = page.onCall(contato(1, { fone1: '(11) 3333-4444' }), false);
     await (await overlays.waitFor('alert')).press('OK', '(11) 3333-4444' as any);
     await ligando;
-    expect(ligacoes.onEmail).toHaveBeenCalledWith(prospect, 'a@b.com?cc=c@d.com', undefined, expect.anything());
-    expect(ligacoes.onCall).toHaveBeenCalledWith(prospect, '(11) 3333-4444', undefined, expect.anything());
-    const telas = [ligacoes.onEmail.mock.calls[0][3], ligacoes.onCall.mock.calls[0][3]] as DestroyRef[];
-    expect(telas.map((t) => t.destroyed)).toEqual([false, false]);
-    fixture.destroy();
-    expect(telas.map((t) => t.destroyed)).toEqual([true, true]);
+    expect(ligacoes.onEmail).toHaveBeenCalledExactlyOnceWith(prospect, 'a@b.com?cc=c@d.com');
+    expect(ligacoes.onCall).toHaveBeenCalledExactlyOnceWith(prospect, '(11) 3333-4444');
   });
 });

@@ -243,15 +243,15 @@ export class ContatosListPage implements OnInit {
     );
     const escolhido = typeof valores === 'string' ? valores : undefined;
     if (!escolhido) return;
-    if (mensagem) await this.ligacoes.onSms(this.prospect, escolhido, undefined, this.destroyRef);
-    else await this.ligacoes.onCall(this.prospect, escolhido, undefined, this.destroyRef);
+    if (mensagem) await this.ligacoes.onSms(this.prospect, escolhido);
+    else await this.ligacoes.onCall(this.prospect, escolhido);
   }
 
   /**
    * The e-mail composer, or the mail app by a "mailto:" address when the phone has no composer;
-   * the sales-action offer as the user's settings say, and never once this screen is gone.
+   * the sales-action offer as the user's settings say.
    */
   onEmail(email: string) {
-    return this.ligacoes.onEmail(this.prospect, email, undefined, this.destroyRef);
+    return this.ligacoes.onEmail(this.prospect, email);
   }
 }

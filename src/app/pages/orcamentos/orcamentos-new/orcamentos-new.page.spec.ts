@@ -362,6 +362,37 @@ describe('OrcamentosNewPage', () => {
     expect(orcamentos.salvaOrcamento.mock.calls[0][2]).toBe(decompor);
   });
 
+  describe('the sales-action gate', () => {
+    const SEM_ACAO = 'É necessário primeiro gerar a ação de vendas da visita antes da geração do orçamento!';
+    it.each([
+      {
+        nome: 'a count never read, the rule on: closes at once, loads nothing',
+        regra: true,
+        total: undefined,
+        fecha: true,
+      },
+      { nome: 'no sales action, the rule on: closes', regra: true, total: 0, fecha: true },
+      { nome: 'a sales action, the rule on: opens', regra: true, total: 2, fecha: false },
+      { nome: 'a count never read, the rule off: opens', regra: false, total: undefined, fecha: false },
+    ])('a new quote: $nome', async ({ regra, total, fecha }) => {
+      configura({ naoPermitirOrcamentoSemAcao: regra });
+      await abre(prospect({ totalAcaoVendas: total }));
+      expect(nav.pop).toHaveBeenCalledTimes(fecha ? 1 : 0);
+      expect(overlays.all('toast').map((t) => t.options.message)).toEqual(fecha ? [SEM_ACAO] : []);
+      expect(orcamentos.buscaModeloOrcamento).toHaveBeenCalledTimes(fecha ? 0 : 1);
+    });
+
+    it('a quote whose header is changed is not held to it', async () => {
+      configura({ naoPermitirOrcamentoSemAcao: true });
+      await abre(
+        prospect({ totalAcaoVendas: 0 }),
+        Object.assign(new Orcamento(), { codInterno: 70, numOrcamento: 7, status: 'A' }),
+      );
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(overlays.all('toast')).toEqual([]);
+    });
+  });
+
   describe('the overdue-client release', () => {
     it('asks nothing when the client owes nothing', async () => {
       configura();

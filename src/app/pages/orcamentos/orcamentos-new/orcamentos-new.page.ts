@@ -29,6 +29,7 @@ import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { OrcamentoConsultaSerasaProvider } from '../../../providers/orcamento/orcamento-consulta-serasa.provider';
 import { ModeloOrcamento, OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-form.provider';
@@ -126,6 +127,7 @@ export class OrcamentosNewPage implements OnInit {
   private readonly alertas = inject(AlertHelper);
   private readonly loadings = inject(LoadingHelper);
   private readonly navegacao = inject(NavegacaoService);
+  private readonly validacoes = inject(OrcamentoValidacoesProvider);
   private readonly popovers = inject(PopoverController);
   private readonly bus = inject(EventBus);
   private readonly geolocation = inject(GEOLOCATION);
@@ -165,6 +167,12 @@ export class OrcamentosNewPage implements OnInit {
     this.usuarioAcessaSerasa = !!u?.consultaSerasa;
     this.usaGR = !!u?.usaGR;
     this.obtemParametros(this.orcamento ?? undefined);
+    // The company's rule on quotes without a sales action, on the prospect's count: its openers
+    // apply it too, but one that had not read the count yet (the hub) leaves it to this screen.
+    if (!this.acaoAtualizaOrcamento && !this.validacoes.validaAcoesVenda(this.prospect?.totalAcaoVendas ?? 0)) {
+      void this.fecha();
+      return;
+    }
     this.buscarDadosFormulario();
     void this.obtemPosicaoAtual();
     this.analytics?.registraTela('OrcamentosNewPage');

@@ -5,6 +5,7 @@ import { Usuario } from '../../../model/usuario';
 import { PUSH_SERVICE } from '../../../platform/push';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { AvaliacaoAppProvider } from '../../../providers/avaliacao-app/avaliacao-app.provider';
+import { EmpresasHomeProvider } from '../../../providers/empresas-home/empresas-home.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
@@ -72,6 +73,8 @@ describe('HomeMenuComponent', () => {
         { provide: PUSH_SERVICE, useValue: push },
         { provide: NavegacaoService, useValue: navegacao },
         { provide: PAGINA_REGISTRADA, useValue: (p: string) => registradas(p) },
+        // The home screen's own, which asks for the companies when it is created.
+        EmpresasHomeProvider,
       ],
     });
     TestBed.inject(EventBus)
@@ -81,7 +84,15 @@ describe('HomeMenuComponent', () => {
     fixture.componentRef.setInput('contentId', 'conteudo');
     fixture.componentRef.setInput('prospects', [{ codProspect: 9 }]);
     fixture.autoDetectChanges();
-    return { fixture, menu: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    const empresas = TestBed.inject(EmpresasHomeProvider);
+    return { fixture, menu: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, empresas };
+  }
+
+  /** The menu as the home screen leaves it once its company list has answered. */
+  async function criaComEmpresas(usuario: Partial<Usuario> = {}) {
+    const criado = cria(usuario);
+    await criado.empresas.buscaEmpresas();
+    return criado;
   }
 
   const textos = (menu: HomeMenuComponent) => menu.pages().map((p) => p.texto);
@@ -191,7 +202,7 @@ describe('HomeMenuComponent', () => {
     }
 
     it('lists the companies with the current one chosen; the same unit reloads the list and sends no sync', async () => {
-      const { menu } = cria();
+      const { menu } = await criaComEmpresas();
       const alerta = await escolhe(menu, 1);
       expect(alerta.options.header).toBe('Seleção de Empresas');
       expect(alerta.options.inputs.map((i: any) => [i.label, i.checked])).toEqual([
@@ -213,7 +224,7 @@ describe('HomeMenuComponent', () => {
     it('another unit: the list reloads at once and the sync login goes with sincronizandoUsuario', async () => {
       let fimLogin!: () => void;
       login.mockReturnValue(new Promise<void>((ok) => (fimLogin = ok)));
-      const { menu } = cria();
+      const { menu } = await criaComEmpresas();
       await escolhe(menu, 2);
       expect(publicados).toEqual(['prospect:atualizaLista']);
       expect(ApplicationConstantsProvider.objUsuarioLogin!.unidade).toBe(2);
@@ -232,20 +243,18 @@ describe('HomeMenuComponent', () => {
       await vi.waitFor(() => expect(listarEmpresas).toHaveBeenCalledTimes(2));
     });
 
-    it('the list is asked on the first opening only, not when the home screen starts', async () => {
+    it('before the list has come the dialog has no choice and only "Cancelar"; opening it asks for none', async () => {
       const { menu } = cria();
-      await new Promise((r) => setTimeout(r));
-      expect(listarEmpresas).not.toHaveBeenCalled();
-      await escolhe(menu);
       const alerta = await escolhe(menu);
-      expect(listarEmpresas).toHaveBeenCalledExactlyOnceWith('DEMO');
-      expect(alerta.options.inputs).toHaveLength(3);
+      expect(alerta.options.inputs).toEqual([]);
+      expect(alerta.options.buttons.map((b: any) => b.text)).toEqual(['Cancelar']);
+      expect(listarEmpresas).not.toHaveBeenCalled();
       expect(publicados).toEqual([]);
     });
 
     it('a list that failed offers the current company alone, which leaves company and unit and reloads', async () => {
       listarEmpresas.mockRejectedValue('Sem conexão');
-      const { menu } = cria({ codEmpresa: 1, codUnidade: 1 });
+      const { menu } = await criaComEmpresas({ codEmpresa: 1, codUnidade: 1 });
       const alerta = await escolhe(menu, 0);
       expect(alerta.options.inputs.map((i: any) => [i.label, i.checked])).toEqual([['1 - Tervox Segurança', true]]);
       expect(ApplicationConstantsProvider.objUsuario).toMatchObject({ codEmpresa: 1, codUnidade: 1 });
@@ -266,8 +275,7 @@ describe('HomeMenuComponent', () => {
     });
 
     it('a failed sync shows "Sincroniza Usuário" and keeps menu and companies', async () => {
-      const { menu } = cria();
-      await menu.buscaEmpresas();
+      const { menu } = await criaComEmpresas();
       const antes = textos(menu);
       login.mockRejectedValue('Usuário bloqueado');
       const sync = menu.onAtualizaDadosUsuario();

@@ -30,11 +30,12 @@ import { PUSH_SERVICE } from '../../../platform/push';
 import { AlertHelper, HtmlConfiavel } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { AvaliacaoAppProvider } from '../../../providers/avaliacao-app/avaliacao-app.provider';
+import { EmpresasHomeProvider } from '../../../providers/empresas-home/empresas-home.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
-import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
+import { TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { RankingProvider } from '../../../providers/ranking/ranking.provider';
 import { PAGINA_REGISTRADA, ServicosHomeProvider } from '../../../providers/servicos-home/servicos-home.provider';
 
@@ -59,7 +60,7 @@ export interface ItemMenu {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeMenuComponent implements OnInit {
-  private readonly prospectProvider = inject(ProspectProvider);
+  private readonly empresasHome = inject(EmpresasHomeProvider);
   private readonly login = inject(LoginProvider);
   private readonly ranking = inject(RankingProvider);
   private readonly avaliacao = inject(AvaliacaoAppProvider);
@@ -82,8 +83,8 @@ export class HomeMenuComponent implements OnInit {
   readonly ativo = input(true);
 
   readonly pages = signal<ItemMenu[]>([]);
-  /** The companies the user may work for: loaded when the choice is first opened. */
-  empresas?: Empresa[];
+  /** The companies the user may work for, as the home screen last loaded them. */
+  readonly empresas = this.empresasHome.empresas;
   notifications = false;
   isDebug = false;
   /** The server in use when the home screen was created. */
@@ -206,28 +207,11 @@ export class HomeMenuComponent implements OnInit {
     if (sim) await this.push.liga().catch(() => undefined);
   }
 
-  /** The companies the user may work for; on a failure only the current one. Never fails. */
-  async buscaEmpresas(): Promise<void> {
-    const usuario = ApplicationConstantsProvider.objUsuario;
-    try {
-      this.empresas = await this.prospectProvider.listarEmpresas(usuario?.usuario ?? '');
-    } catch {
-      this.empresas = [
-        {
-          codEmpresa: usuario?.codEmpresa ?? 0,
-          nomeEmpresa: usuario?.nomeEmpresa ?? '',
-          codUnidade: usuario?.codUnidade ?? 0,
-          conciliadora: usuario?.conciliadora,
-          usaGR: usuario?.usaGR,
-        },
-      ];
-    }
-  }
-
+  /** Before the first answer of the company list: no choice, and only "Cancelar". */
   async onSelecaoEmpresa(): Promise<void> {
-    if (!this.empresas) await this.buscaEmpresas();
     const usuario = ApplicationConstantsProvider.objUsuario;
-    const empresas = this.empresas ?? [];
+    const lidas = this.empresas();
+    const empresas = lidas ?? [];
     const alert = await this.alertas.alerta({
       header: 'Seleção de Empresas',
       inputs: empresas.map((empresa, i) => ({
@@ -236,10 +220,7 @@ export class HomeMenuComponent implements OnInit {
         value: i,
         checked: empresa.codEmpresa === usuario?.codEmpresa,
       })),
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Alterar', role: 'confirm' },
-      ],
+      buttons: [{ text: 'Cancelar', role: 'cancel' }, ...(lidas ? [{ text: 'Alterar', role: 'confirm' }] : [])],
     });
     const { role, data } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
@@ -278,7 +259,7 @@ export class HomeMenuComponent implements OnInit {
     }
     await indicador.dismiss();
     void this.alertas.toast('Usuário sincronizado com sucesso!', 3000);
-    await Promise.all([this.buscaEmpresas(), this.gerarItensMenuPage()]);
+    await Promise.all([this.empresasHome.buscaEmpresas(), this.gerarItensMenuPage()]);
   }
 
   async onRanking(): Promise<void> {

@@ -14,7 +14,7 @@ import { LoginProvider } from '../../../providers/login/login.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
-import { TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
+import { ProspectProvider, TOPICO_ATUALIZA_LISTA } from '../../../providers/prospect/prospect.provider';
 import { ProspectFormPage } from './prospect-form.page';
 
 const API = 'https://srv.test/api/';
@@ -439,6 +439,16 @@ describe('ProspectFormPage', () => {
     expect(overlays.all('alert').map((a) => a.options.header)).toEqual(['Eliminar Prospect']);
     expect(navegacao.pop).not.toHaveBeenCalled();
     expect(overlays.all('toast')).toEqual([]);
+    expect(atualizacoes).toBe(0);
+  });
+
+  it('a delete tells the home list, so the deleted card goes, then closes the form', async () => {
+    vi.spyOn(TestBed.inject(ProspectProvider), 'eliminarProspect').mockResolvedValue(true);
+    const { tela } = await abre({ acao: 'editar', prospect: { codProspect: 4, ativo: true } }, false);
+    await tela.excluir();
+    expect(atualizacoes).toBe(1);
+    expect(navegacao.pop).toHaveBeenCalledOnce();
+    expect(overlays.last('toast')!.options.message).toBe('Prospect eliminado com sucesso!');
   });
 
   it.each([
@@ -457,6 +467,7 @@ describe('ProspectFormPage', () => {
     await fim;
     expect(navegacao.modal).toHaveBeenCalledWith(expect.anything(), 'ProspectLiberacaoInativarPage', { prospect });
     expect(navegacao.pop).toHaveBeenCalledTimes(fecha ? 1 : 0);
+    expect(atualizacoes).toBe(fecha ? 1 : 0);
   });
 
   it('takes the position handed back by the change of location and tells it', async () => {

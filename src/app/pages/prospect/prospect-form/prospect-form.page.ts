@@ -469,6 +469,8 @@ export class ProspectFormPage implements OnInit {
     }
     // Declined, or no release came: the seller has seen why.
     if (!eliminado) return;
+    // The home list drops the card it still shows.
+    this.bus.publish(TOPICO_ATUALIZA_LISTA);
     await this.navegacao.pop();
     await this.alertas.toast('Prospect eliminado com sucesso!', 3000);
   }
@@ -478,6 +480,7 @@ export class ProspectFormPage implements OnInit {
       prospect: this.registro,
     });
     if (data?.event !== 'sucesso') return;
+    this.bus.publish(TOPICO_ATUALIZA_LISTA);
     await this.navegacao.pop();
     await this.alertas.mostra('Sucesso', 'Prospect inativado com sucesso!');
   }

@@ -309,6 +309,8 @@ describe('ProspectGerenciamentoPage', () => {
     await page.fabCadastroClick('OrcamentosNewPage');
     expect(navegacao.push).toHaveBeenCalledTimes(abreTela ? 1 : 0);
     expect(overlays.all('toast')).toHaveLength(abreTela ? 0 : 1);
+    // The quote screen gates on the record's count again: it carries the timeline's.
+    expect(registro.totalAcaoVendas).toBe(acoes.length);
 
     await page.fabClick('OrcamentosListPage');
     expect(registro.totalAcaoVendas).toBe(acoes.length);

@@ -331,7 +331,10 @@ export class ProspectGerenciamentoPage implements OnInit {
 
   /** The company's rule on quotes without a sales action, on the count that is known. */
   private podeCriarOrcamento() {
-    const total = this.quantidadeAcaoVenda ?? this.prospect?.totalAcaoVendas;
+    // The timeline's count goes with the record, for the quote screen's own gate.
+    if (this.quantidadeAcaoVenda !== undefined && this.prospect)
+      this.prospect.totalAcaoVendas = this.quantidadeAcaoVenda;
+    const total = this.prospect?.totalAcaoVendas;
     // Nothing was read yet: the quote screen's own gate decides.
     if (total === undefined) return true;
     return this.validacoes.validaAcoesVenda(total);

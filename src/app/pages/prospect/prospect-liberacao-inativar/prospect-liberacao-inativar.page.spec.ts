@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { InativacaoProspectProvider } from '../../../providers/inativacao-prospect/inativacao-prospect.provider';
 import { LiberacaoGerencialProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial.provider';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { SCREEN_ORIENTATION } from '../../../platform/screen-orientation';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
 import { ProspectLiberacaoInativarPage } from './prospect-liberacao-inativar.page';
@@ -13,10 +14,13 @@ describe('ProspectLiberacaoInativarPage', () => {
   const dismiss = vi.fn();
   const inativarProspect = vi.fn(async () => true);
   const gravaLiberacao = vi.fn(async () => 8);
+  const removeLiberacao = vi.fn(async () => true);
+  const orientacao = { travaRetrato: vi.fn(async () => undefined), libera: vi.fn(async () => undefined) };
+  let overlays: RecordingOverlays;
 
   async function abre(liberacaoCancelarProspect: boolean) {
     sessaoDeTeste({ usuario: { liberacaoCancelarProspect } });
-    const overlays = new RecordingOverlays();
+    overlays = new RecordingOverlays();
     TestBed.configureTestingModule({
       imports: [ProspectLiberacaoInativarPage],
       providers: [
@@ -35,8 +39,14 @@ describe('ProspectLiberacaoInativarPage', () => {
         },
         {
           provide: LiberacaoGerencialProvider,
-          useValue: { gravaLiberacao, checaStatusLiberacao: async () => '0', removeLiberacao: async () => true },
+          useValue: {
+            gravaLiberacao,
+            checaStatusLiberacao: async () => '0',
+            libera: async () => true,
+            removeLiberacao,
+          },
         },
+        { provide: SCREEN_ORIENTATION, useValue: orientacao },
       ],
     });
     TestBed.overrideComponent(ProspectLiberacaoInativarPage, {
@@ -56,6 +66,9 @@ describe('ProspectLiberacaoInativarPage', () => {
     dismiss.mockClear();
     inativarProspect.mockClear();
     gravaLiberacao.mockClear();
+    removeLiberacao.mockClear();
+    orientacao.travaRetrato.mockClear();
+    orientacao.libera.mockClear();
   });
 
   it('without a release shows no password and inactivates with the motive and note typed', async () => {
@@ -82,5 +95,49 @@ describe('ProspectLiberacaoInativarPage', () => {
     expect(el.querySelector('ion-input.senha')!.getAttribute('label')).toBe('Senha liberação');
     expect(gravaLiberacao).toHaveBeenCalledWith('Inativar prospect 3 - A', 3);
     fixture.destroy();
+  });
+
+  it('holds the screen upright from its creation until it is gone', async () => {
+    const { fixture } = await abre(false);
+    expect(orientacao.travaRetrato).toHaveBeenCalledOnce();
+    expect(orientacao.libera).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(orientacao.libera).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { nome: 'closed from outside (the back button): the waiting request is withdrawn', fecha: 'fora', remocoes: 1 },
+    { nome: '"Cancelar": withdrawn once, not again when the screen goes', fecha: 'cancelar', remocoes: 1 },
+    { nome: 'inactivated: the request was used and stays', fecha: 'sucesso', remocoes: 0 },
+  ])('a recorded release, $nome', async ({ fecha, remocoes }) => {
+    const { el, fixture } = await abre(true);
+    await vi.waitFor(() => expect(gravaLiberacao).toHaveBeenCalled());
+    if (fecha === 'cancelar') {
+      (el.querySelector('ion-button.cancelar') as HTMLElement).click();
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith(undefined));
+    } else if (fecha === 'sucesso') {
+      el.querySelector('ion-select')!.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: { codInterno: 1, descreve: 'SEM INTERESSE' } } }),
+      );
+      el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'nota' } }));
+      el.querySelector('ion-input.senha')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '1234' } }));
+      (el.querySelector('ion-button.liberar') as HTMLElement).click();
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ event: 'sucesso' }));
+    }
+    fixture.destroy();
+    await new Promise((r) => setTimeout(r));
+    expect(removeLiberacao).toHaveBeenCalledTimes(remocoes);
+    if (remocoes) expect(removeLiberacao).toHaveBeenCalledWith(8);
+  });
+
+  it('a request recorded after the screen was left is withdrawn as it arrives', async () => {
+    let grava!: (cod: number) => void;
+    gravaLiberacao.mockImplementationOnce(() => new Promise<number>((ok) => (grava = ok)));
+    const { fixture } = await abre(true);
+    await vi.waitFor(() => expect(gravaLiberacao).toHaveBeenCalled());
+    fixture.destroy();
+    expect(removeLiberacao).not.toHaveBeenCalled();
+    grava(9);
+    await vi.waitFor(() => expect(removeLiberacao).toHaveBeenCalledExactlyOnceWith(9));
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonContent } from '@app/ionic/content';
 import { IonHeader } from '@app/ionic/header';
@@ -12,7 +12,13 @@ import { IonTextarea } from '@app/ionic/textarea';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { ItemCadastro, Prospect } from '../../../model/prospect';
+import { SCREEN_ORIENTATION } from '../../../platform/screen-orientation';
 import { InativacaoProspectProvider } from '../../../providers/inativacao-prospect/inativacao-prospect.provider';
+
+/** A phone that cannot hold the orientation still inactivates. */
+function falhaOrientacao(acao: string) {
+  console.error('ProspectLiberacaoInativarPage.orientacao', acao);
+}
 
 /** Inactivates one prospect with a motive and a note, with a manager's release when required. */
 @Component({
@@ -39,11 +45,16 @@ import { InativacaoProspectProvider } from '../../../providers/inativacao-prospe
 export class ProspectLiberacaoInativarPage implements OnInit {
   private readonly modals = inject(ModalController);
   protected readonly inativacao = inject(InativacaoProspectProvider);
+  private readonly orientacao = inject(SCREEN_ORIENTATION);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Navigation parameter: the opener's own record. */
   prospect: Prospect = {};
 
   ngOnInit() {
+    // Upright while the screen is open, however it is left.
+    void this.orientacao.travaRetrato().catch(() => falhaOrientacao('trava'));
+    this.destroyRef.onDestroy(() => void this.orientacao.libera().catch(() => falhaOrientacao('libera')));
     void this.inativacao.inicia(this.prospect, (resultado) => this.modals.dismiss(resultado));
   }
 

@@ -363,11 +363,16 @@ describe('ProspectListPage', () => {
       ]);
       http = TestBed.inject(HttpTestingController);
     });
-    afterEach(() => http.verify());
+    afterEach(() => {
+      // The companies asked once the first page has answered, where a test does not look at them.
+      for (const r of http.match((r) => r.url.startsWith(BASE + 'Empresa?'))) r.flush('[]');
+      http.verify();
+    });
 
     const lista = () => vi.waitFor(() => http.expectOne((r) => r.url.startsWith(BASE + 'ListarProspect?')));
 
     const abre = abreTela;
+    const empresas = () => vi.waitFor(() => http.expectOne((r) => r.url.startsWith(BASE + 'Empresa?')));
 
     it.each([
       { nome: 'no network', falha: (r: any) => r.error(new ProgressEvent('error')), texto: MENSAGEM_CONEXAO },
@@ -385,7 +390,21 @@ describe('ProspectListPage', () => {
         texto,
         ['OK'],
       ]);
-      expect(overlays.open('loading')).toEqual([]);
+      // The company list follows the first page all the same; its spinner goes with its answer.
+      (await empresas()).flush('[]');
+      await vi.waitFor(() => expect(overlays.open('loading')).toEqual([]));
+    });
+
+    it.each([
+      { nome: 'answers', responde: (r: any) => r.flush('[]') },
+      { nome: 'fails', responde: (r: any) => r.error(new ProgressEvent('error')) },
+    ])('asks for the companies once its first page $nome, before the menu is opened', async ({ responde }) => {
+      ApplicationConstantsProvider.objUsuario!.usuario = 'DEMO';
+      await abre();
+      const primeira = await lista();
+      expect(http.match((r) => r.url.startsWith(BASE + 'Empresa?'))).toEqual([]);
+      responde(primeira);
+      expect((await empresas()).request.url).toBe(BASE + 'Empresa?usuario=DEMO');
     });
 
     async function comDoisCards() {

@@ -31,6 +31,7 @@ import { ANALYTICS } from '../../../platform/analytics';
 import { AcaoVendaLigacaoProvider } from '../../../providers/acao-venda-ligacao/acao-venda-ligacao.provider';
 import { AlertHelper, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { EmpresasHomeProvider } from '../../../providers/empresas-home/empresas-home.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { Indicador, LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import { LoginProvider } from '../../../providers/login/login.provider';
@@ -75,7 +76,7 @@ interface Completavel {
     HomeMenuComponent,
   ],
   // Not root-provided in Ionic standalone.
-  providers: [ModalController, PopoverController, ServicosHomeProvider],
+  providers: [ModalController, PopoverController, ServicosHomeProvider, EmpresasHomeProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProspectListPage implements OnInit {
@@ -92,6 +93,7 @@ export class ProspectListPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly analytics = inject(ANALYTICS, { optional: true });
   private readonly servicos = inject(ServicosHomeProvider);
+  private readonly empresas = inject(EmpresasHomeProvider);
   /** Actions whose screen does not exist yet are not offered. */
   private readonly temPagina = inject(PAGINA_REGISTRADA);
 
@@ -132,7 +134,8 @@ export class ProspectListPage implements OnInit {
       .on<(() => void) | undefined>(TOPICO_ATUALIZA_LISTA)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((callback) => void this.recarrega(callback));
-    this.bus.publish(TOPICO_ATUALIZA_LISTA);
+    // The prospects first, then the companies that the menu's choice offers.
+    this.bus.publish(TOPICO_ATUALIZA_LISTA, () => void this.empresas.buscaEmpresas());
     this.analytics?.registraTela('ProspectListPage');
     this.servicos.inicia();
   }
@@ -251,17 +254,17 @@ export class ProspectListPage implements OnInit {
       !!prospect.fone &&
         ativo && {
           text: 'Ligar',
-          handler: () => void this.ligacoes.onCall(prospect, prospect.fone, undefined, this.destroyRef),
+          handler: () => void this.ligacoes.onCall(prospect, prospect.fone),
         },
       !!prospect.fone &&
         ativo && {
           text: 'Mensagem',
-          handler: () => void this.ligacoes.onSms(prospect, prospect.fone, undefined, this.destroyRef),
+          handler: () => void this.ligacoes.onSms(prospect, prospect.fone),
         },
       !!prospect.emailUrl &&
         ativo && {
           text: 'E-mail',
-          handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? '', undefined, this.destroyRef),
+          handler: () => void this.ligacoes.onEmail(prospect, prospect.emailUrl ?? ''),
         },
       !!prospect.geoLatitude &&
         !!prospect.geoLongitude &&
