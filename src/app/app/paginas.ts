@@ -93,4 +93,12 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-new/orcamentos-new.page').then((m) => m.OrcamentosNewPage),
   OrcamentosFormPage: () =>
     import('../pages/orcamentos/orcamentos-form/orcamentos-form.page').then((m) => m.OrcamentosFormPage),
+  OrcamentoFechamentoTabsPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-tabs/orcamento-fechamento-tabs.page').then(
+      (m) => m.OrcamentoFechamentoTabsPage,
+    ),
+  OrcamentoFechamentoEnderecosPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
+      (m) => m.OrcamentoFechamentoEnderecosPage,
+    ),
 };

@@ -11,6 +11,7 @@ import {
   inject,
   input,
   output,
+  reflectComponentType,
   signal,
   viewChild,
   viewChildren,
@@ -41,6 +42,8 @@ export interface AbaDeslizante {
 export interface SelecaoAba {
   indice: number;
   id: string;
+  /** Slid to by the screen (`slideTo`), not chosen by the seller. */
+  pelaTela?: boolean;
 }
 
 type Parametros = Record<string, unknown>;
@@ -106,21 +109,28 @@ export class AbasDeslizantes implements OnInit, OnDestroy {
     this.fim.abort();
   }
 
+  /** The tab's parameters that its screen declares as inputs: a screen may read only some of them. */
   protected parametrosDe(indice: number): Parametros {
     const p = this.parametros();
-    return Array.isArray(p) ? (p[indice] ?? {}) : (p as Parametros);
+    const todos = Array.isArray(p) ? (p[indice] ?? {}) : (p as Parametros);
+    const tela = this.telas()[indice];
+    const entradas = new Set((tela && reflectComponentType(tela)?.inputs.map((e) => e.propName)) ?? []);
+    return Object.fromEntries(Object.entries(todos).filter(([chave]) => entradas.has(chave)));
   }
 
   /** Selects a tab by its index; every change of tab ends here. */
-  seleciona(indice: number) {
+  seleciona(indice: number, pelaTela = false) {
     const aba = this.abas()[indice];
     if (!aba) return;
     this.selecionada.set(indice);
-    this.selecao.emit({ indice, id: aba.id });
+    this.selecao.emit(pelaTela ? { indice, id: aba.id, pelaTela } : { indice, id: aba.id });
   }
 
   slideTo(id: string) {
-    this.seleciona(this.abas().findIndex((a) => a.id === id));
+    this.seleciona(
+      this.abas().findIndex((a) => a.id === id),
+      true,
+    );
   }
 
   setBadge(id: string, valor: number) {
