@@ -120,6 +120,56 @@ export async function arrasta(page, [x0, y0], [dx, dy], { passos = 8, segura = 0
   await cdp.detach();
 }
 
+/**
+ * Pushes a screen onto the root stack with its parameters, as the app's navigation does: the
+ * screen class comes from its lazily loaded chunk, found by its selector.
+ */
+export async function empurraTela(page, seletor, parametros) {
+  await page.evaluate(
+    async ({ seletor, parametros }) => {
+      const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
+      const vistos = new Set([principal]);
+      const fila = [principal];
+      while (fila.length) {
+        const endereco = fila.shift();
+        const texto = await (await fetch(endereco)).text();
+        if (texto.includes(seletor)) {
+          const modulo = await import(endereco);
+          const tela = Object.values(modulo).find((e) => (e?.ɵcmp?.selectors ?? []).some((s) => s[0] === seletor));
+          if (tela) {
+            await document.querySelector('ion-nav').push(tela, parametros);
+            return;
+          }
+        }
+        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
+          const url = new URL(chunk, principal).href;
+          if (!vistos.has(url)) {
+            vistos.add(url);
+            fila.push(url);
+          }
+        }
+      }
+      throw new Error(`${seletor} not found`);
+    },
+    { seletor, parametros },
+  );
+}
+
+/** The seeded quote as the server holds it, read with a token of the demo seller's own. */
+export async function quoteDoServidor(numOrcamento) {
+  const token = await (
+    await fetch(`${BASE}srv/1/externo/api/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=password&username=demo&password=demo123',
+    })
+  ).json();
+  const res = await fetch(`${BASE}srv/1/externo/api/Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`, {
+    headers: { Authorization: `Bearer ${token.access_token}` },
+  });
+  return res.json();
+}
+
 /** Fills the login form with a user of unit 1 and sends it. */
 export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
   await page.locator('app-login').waitFor();

@@ -57,6 +57,7 @@ const REGRAS: Record<ControleEndereco, ValidatorFn[]> = {
 
 /** The addresses tab of the closing: client, billing and invoice addresses edited on the quote itself. */
 @Component({
+  selector: 'app-orcamento-fechamento-enderecos',
   templateUrl: './orcamento-fechamento-enderecos.page.html',
   styleUrl: './orcamento-fechamento-enderecos.page.scss',
   imports: [

@@ -123,6 +123,7 @@ const espera = (ms: number) => new Promise((fim) => setTimeout(fim, ms));
  * entry, and the close flow that leads to the signature.
  */
 @Component({
+  selector: 'app-orcamento-fechamento-tabs',
   templateUrl: './orcamento-fechamento-tabs.page.html',
   styleUrl: './orcamento-fechamento-tabs.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonFab, IonFabButton, AbasDeslizantes],
