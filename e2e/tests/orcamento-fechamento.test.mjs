@@ -90,8 +90,23 @@ test('the addresses tab fills the client address from a CEP; leaving asks first'
   await cep.pressSequentially('01310100');
   assert.equal(await cep.inputValue(), '01310-100');
   const busca = cliente.locator('ion-icon.busca-cep');
-  const caixa = await busca.boundingBox();
-  assert.ok(caixa.width >= 44 && caixa.height >= 44, `search icon ${caixa.width}×${caixa.height}`);
+  for (const alvo of [
+    busca,
+    page.locator(`${HOST} ion-fab-button.fechar`),
+    page.locator(`${HOST} ion-button.voltar`),
+  ]) {
+    const caixa = await alvo.boundingBox();
+    assert.ok(caixa, `${alvo} is shown`);
+    assert.ok(caixa.width >= 44 && caixa.height >= 44, `tap target ${caixa.width}×${caixa.height}`);
+  }
+  // The check button lies over the bar's edge and the tab content, and takes a tap there.
+  const fab = await page.locator(`${HOST} ion-fab-button.fechar`).boundingBox();
+  assert.ok(
+    await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-fab-button.fechar'),
+      [fab.x + fab.width / 2, fab.y + fab.height - 4],
+    ),
+  );
   await busca.tap();
   await page.waitForFunction(
     (s) => document.querySelector(s)?.querySelector('ion-input.endereco input')?.value === 'AVENIDA PAULISTA',

@@ -9,7 +9,7 @@ import { Orcamento } from '../../../model/orcamento';
 import { EnderecoProvider } from '../../../providers/endereco/endereco.provider';
 import { ARQUIVO_MUNICIPIOS } from '../../../providers/municipios/municipios.provider';
 import { OrcamentoFechamentoEnderecosPage } from './orcamento-fechamento-enderecos.page';
-import { TipoEndereco, formataCep } from './secoes-endereco';
+import { TipoEndereco, filtraCidades, formataCep } from './secoes-endereco';
 
 const ARQUIVO = {
   estados: [
@@ -229,5 +229,15 @@ describe('OrcamentoFechamentoEnderecosPage', () => {
       message: 'Ocorreu um erro ao buscar endereço, tente novamente mais tarde!',
     });
     expect(orcamento.numCasa).toBe('5');
+  });
+});
+
+describe('filtraCidades', () => {
+  it('scans the largest state within one frame', () => {
+    const nomes = Array.from({ length: 853 }, (_, i) => `Município de Teste Número ${i}`);
+    const inicio = performance.now();
+    const achados = filtraCidades(nomes, 'número 85');
+    expect(performance.now() - inicio).toBeLessThan(16);
+    expect(achados).toHaveLength(4);
   });
 });
