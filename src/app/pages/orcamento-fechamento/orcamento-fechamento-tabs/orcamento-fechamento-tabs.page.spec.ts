@@ -23,7 +23,7 @@ import {
 } from '../../../providers/orcamento/orcamento-veiculo.provider';
 import { OrcamentoFechamentoProvider } from '../../../providers/orcamento-fechamento/orcamento-fechamento.provider';
 import { OrcamentoFechamentoTabsPage, tituloFechamento } from './orcamento-fechamento-tabs.page';
-import { falhaIdade } from './validacoes-abas';
+import { falhaIdade, validacaoTabDadosContrato } from './validacoes-abas';
 
 const obrigatorio = (valor = '') => new FormControl(valor, Validators.required);
 
@@ -39,6 +39,7 @@ class ClienteDuplo {
     inputCpf: obrigatorio('529.982.247-25'),
     inputInscricao: obrigatorio('123'),
     inputFone: new FormControl('(11) 2345-678', Validators.minLength(13)),
+    inputCelular: new FormControl('', Validators.minLength(14)),
   });
 }
 @Component({ template: '' })
@@ -96,6 +97,28 @@ describe('falhaIdade', () => {
     expect(falhaIdade(orcamento, true, hoje)).toBe(
       'O cliente nascido em 15/06/2009 tem apenas 17 anos!\n        É necessário 18 anos para execução do contrato!',
     );
+  });
+});
+
+describe('validacaoTabDadosContrato, the due day', () => {
+  const tela = (dia: string | number) => ({
+    formDadosContrato: new FormGroup({
+      inputDiaVencimento: new FormControl(dia, Validators.pattern(/^([1-9]|[0-3]\d)$/)),
+    }),
+  });
+  it.each([
+    { dia: '00', falha: true },
+    { dia: '35', falha: true },
+    { dia: '31', falha: false },
+    { dia: '1', falha: false },
+    { dia: '', falha: false },
+  ])('$dia', ({ dia, falha }) => {
+    const resultado = validacaoTabDadosContrato(tela(dia), new Orcamento());
+    expect(resultado).toEqual({
+      badge: false,
+      toasts: falha ? ['Preencha corretamente o dia do Vencimento Mensal!'] : [],
+      falhou: falha,
+    });
   });
 });
 
@@ -473,14 +496,40 @@ describe('OrcamentoFechamentoTabsPage', () => {
     expect(navegacao.push).toHaveBeenCalledWith('OrcamentoFechamentoAssinaturaPage', { orcamento, prospect });
   });
 
-  it('the client tab: a 13-character phone passes a valid form, and stops an invalid one', async () => {
-    const { pagina, tela, toasts, tabs } = await abre();
-    const cliente = tela<ClienteDuplo>(1);
-    cliente.formDadosCliente.controls.inputInscricao.setValue('');
+  it.each([
+    {
+      caso: 'the first failing field only',
+      campo: 'inputInscricao',
+      valor: '',
+      toast: 'Preencha corretamente o campo RG!',
+      slides: ['dadosCliente'],
+    },
+    {
+      caso: 'a 13-character phone stops a form invalid for a later field, sliding back',
+      campo: 'inputCelular',
+      valor: '(11) 9',
+      toast: 'Preencha corretamente o campo Telefone!',
+      slides: ['dadosCliente', 'dadosCliente'],
+    },
+  ])('the client tab: $caso', async ({ campo, valor, toast, slides: esperados }) => {
+    const { pagina, tela, toasts, tabs, badges } = await abre();
+    const form = tela<ClienteDuplo>(1).formDadosCliente;
+    form.get(campo)!.setValue(valor);
     const slides = vi.spyOn(tabs, 'slideTo');
     await pagina.fecharOrcamento();
-    expect(toasts()).toEqual(['Preencha corretamente o campo RG!']);
-    expect(slides.mock.calls.map((c) => c[0])).toEqual(['dadosCliente']);
+    expect(toasts()).toEqual([toast]);
+    expect(badges()).toEqual(['dadosCliente']);
+    expect(slides.mock.calls.map((c) => c[0])).toEqual(esperados);
+  });
+
+  it('turns the screen upright and releases it each time the host is shown', async () => {
+    const { pagina } = await abre();
+    const orientacao = TestBed.inject(SCREEN_ORIENTATION);
+    await pagina.ionViewDidEnter();
+    expect(vi.mocked(orientacao.travaRetrato)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(orientacao.libera).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(orientacao.travaRetrato).mock.invocationCallOrder[0],
+    );
   });
 
   it('an existing client goes straight to the signature', async () => {
