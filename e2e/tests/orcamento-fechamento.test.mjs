@@ -53,6 +53,9 @@ async function fechaPeloEditor(placa = 'ABC1D23') {
 
 const alerta = (page, texto) => page.locator('ion-alert', { hasText: texto });
 
+/** The back button: in the browser build it is the history's back. */
+const voltaPeloAparelho = (page) => page.evaluate(() => history.back());
+
 test('negative stock asks a release; the plates then refused close the host, back to the editor', async () => {
   await publico('OrcamentoFechamento/produtos', { produtosSemEstoque: 'SENSOR <b>IR</b> (-2)' });
   // The stock release is granted at once, the plates release refused.
@@ -122,6 +125,14 @@ test('the addresses tab fills the client address from a CEP; leaving asks first'
   await saindo.locator('button', { hasText: 'Não' }).click();
   await saindo.waitFor({ state: 'detached' });
   assert.equal(await page.locator(HOST).count(), 1);
+  // The phone's back button asks the same; a press while the question is open leaves it there.
+  await voltaPeloAparelho(page);
+  await saindo.waitFor();
+  await voltaPeloAparelho(page);
+  await page.waitForTimeout(300);
+  assert.equal(await saindo.count(), 1);
+  await saindo.locator('button', { hasText: 'Não' }).click();
+  await saindo.waitFor({ state: 'detached' });
   await page.locator(`${HOST} ion-button.voltar`).tap();
   await alerta(page, 'Deseja realmente cancelar').locator('button', { hasText: 'Sim' }).click();
   await page.locator(HOST).waitFor({ state: 'detached' });
