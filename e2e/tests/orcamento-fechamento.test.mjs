@@ -118,6 +118,22 @@ test('the addresses tab fills the client address from a CEP; leaving asks first'
   assert.equal(await cliente.locator('ion-input.bairro input').inputValue(), 'BELA VISTA');
   assert.equal(await cliente.locator('ion-select.estado').evaluate((e) => e.value), 'SP');
 
+  // A state picked loads its cities from the app's file; the typed text filters them.
+  await cliente.locator('ion-select.estado').tap();
+  const folha = page.locator('ion-action-sheet');
+  await folha.locator('button', { hasText: 'Acre' }).click();
+  await folha.waitFor({ state: 'detached' });
+  const cidade = cliente.locator('ion-searchbar.cidade input');
+  await cidade.click();
+  await cidade.press('Control+A');
+  await cidade.pressSequentially('rio');
+  const opcoes = cliente.locator('.opcao-cidade');
+  await opcoes.first().waitFor();
+  assert.deepEqual(await opcoes.allTextContents(), ['Rio Branco']);
+  await opcoes.first().tap();
+  await opcoes.first().waitFor({ state: 'detached' });
+  assert.equal(await cidade.inputValue(), 'Rio Branco');
+
   await page.locator(`${HOST} ion-button.voltar`).tap();
   const saindo = alerta(page, 'Deseja realmente cancelar o fechamento do orçamento?');
   await saindo.waitFor();

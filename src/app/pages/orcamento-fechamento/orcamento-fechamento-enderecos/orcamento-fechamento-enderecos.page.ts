@@ -132,7 +132,10 @@ export class OrcamentoFechamentoEnderecosPage implements OnInit {
         : this.formEnderecoNf;
   }
 
-  async selectEstado(tipo: TipoEndereco) {
+  /** A section's state picker changed; the picker's own value is read, whichever listener ran first. */
+  async selectEstado(tipo: TipoEndereco, escolhido?: string | null) {
+    const estado = this.form(tipo).controls.selectEstado!;
+    if (escolhido !== undefined && estado.value !== (escolhido ?? '')) estado.setValue(escolhido ?? '');
     const sigla = this.valor(tipo, 'selectEstado');
     if (!sigla) {
       void this.alertas.toast('Selecione um estado', 3000);
