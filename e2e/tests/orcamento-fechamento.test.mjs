@@ -128,8 +128,11 @@ test('the addresses tab fills the client address from a CEP; leaving asks first'
   await cidade.press('Control+A');
   await cidade.pressSequentially('rio');
   const opcoes = cliente.locator('.opcao-cidade');
-  await opcoes.first().waitFor();
-  assert.deepEqual(await opcoes.allTextContents(), ['Rio Branco']);
+  // Each keystroke filters again: the list settles on the names holding the whole text.
+  await page.waitForFunction(
+    (s) => [...document.querySelectorAll(s)].map((o) => o.textContent.trim()).join('|') === 'Rio Branco',
+    `${ENDERECOS} ion-card[data-secao="1"] .opcao-cidade`,
+  );
   await opcoes.first().tap();
   await opcoes.first().waitFor({ state: 'detached' });
   assert.equal(await cidade.inputValue(), 'Rio Branco');
