@@ -120,6 +120,9 @@ export async function arrasta(page, [x0, y0], [dx, dy], { passos = 8, segura = 0
   await cdp.detach();
 }
 
+/** The seeded quote as the server holds it. */
+export const quoteDoServidor = (numOrcamento) => leDoServidor(`Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`);
+
 /** Fills the login form with a user of unit 1 and sends it. */
 export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
   await page.locator('app-login').waitFor();

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { leDoServidor, abreModal, iniciaAmbiente, pedidos, reset, semIndicador } from '../support.mjs';
+import { quoteDoServidor, abreModal, iniciaAmbiente, pedidos, reset, semIndicador } from '../support.mjs';
 
 const BUSCA = 'app-orcamentos-seleciona-produto';
 const QUANTIDADE = 'app-orcamento-seleciona-quantidade-modal';
@@ -11,9 +11,6 @@ before(async () => {
 });
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
-
-/** The seeded quote as the server holds it. */
-const quoteDoServidor = (numOrcamento) => leDoServidor(`Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`);
 
 async function abreBusca(page, orcamento) {
   const prospect = { codProspect: orcamento.codProspect, nome: orcamento.clienteNome, ativo: true };

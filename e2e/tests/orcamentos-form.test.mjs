@@ -1,6 +1,16 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, leDoServidor, falha, iniciaAmbiente, pedidos, preencheLogin, reset, semIndicador } from '../support.mjs';
+import {
+  BASE,
+  empurraTela,
+  falha,
+  quoteDoServidor,
+  iniciaAmbiente,
+  pedidos,
+  preencheLogin,
+  reset,
+  semIndicador,
+} from '../support.mjs';
 
 const CARDS = 'app-prospect-list app-prospect-card';
 const EDITOR = 'app-orcamentos-form';
@@ -14,9 +24,6 @@ before(async () => {
 after(() => ambiente?.encerra());
 beforeEach(() => reset());
 
-/** The seeded quote as the server holds it. */
-const quoteDoServidor = (numOrcamento) => leDoServidor(`Orcamento?numOrcamento=${numOrcamento}&codEmpresa=1`);
-
 const configuraUnidade = (ajustes) =>
   fetch(`${api()}OrcamentoFechamento/configuracao`, {
     method: 'POST',
@@ -24,10 +31,7 @@ const configuraUnidade = (ajustes) =>
     body: JSON.stringify(ajustes),
   });
 
-/**
- * Logs in and pushes the editor for a seeded quote as the prospect hub does, with the quote and
- * the prospect code: the screen class comes from its lazily loaded chunk, found by its selector.
- */
+/** Logs in and pushes the editor for a seeded quote as the prospect hub does, with the quote and the prospect code. */
 async function abreEditor(numOrcamento) {
   const aberto = await ambiente.abreApp();
   const { page } = aberto;
@@ -35,34 +39,7 @@ async function abreEditor(numOrcamento) {
   await page.locator(CARDS).first().waitFor();
   await semIndicador(page);
   const orcamento = await quoteDoServidor(numOrcamento);
-  await page.evaluate(
-    async ({ orcamento, seletor }) => {
-      const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
-      const vistos = new Set([principal]);
-      const fila = [principal];
-      while (fila.length) {
-        const endereco = fila.shift();
-        const texto = await (await fetch(endereco)).text();
-        if (texto.includes(seletor)) {
-          const modulo = await import(endereco);
-          const tela = Object.values(modulo).find((e) => (e?.ɵcmp?.selectors ?? []).some((s) => s[0] === seletor));
-          if (tela) {
-            await document.querySelector('ion-nav').push(tela, { codProspect: orcamento.codProspect, orcamento });
-            return;
-          }
-        }
-        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
-          const url = new URL(chunk, principal).href;
-          if (!vistos.has(url)) {
-            vistos.add(url);
-            fila.push(url);
-          }
-        }
-      }
-      throw new Error('quote editor not found');
-    },
-    { orcamento, seletor: EDITOR },
-  );
+  await empurraTela(page, EDITOR, { codProspect: orcamento.codProspect, orcamento });
   await page.locator(EDITOR).waitFor();
   await semIndicador(page);
   await page.locator(`${EDITOR} ion-select.forma-pagamento ion-select-option`).first().waitFor({ state: 'attached' });

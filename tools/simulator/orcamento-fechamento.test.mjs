@@ -78,4 +78,26 @@ describe('quote actions and closing checks', () => {
     });
     assert.deepEqual(ok.corpo, { ok: true });
   });
+
+  it('the product check answers a cancelled line, or what a test asked for, until the reset', async () => {
+    const q101 = await quote(101);
+    const linha = { descricao: 'CENTRAL <b>X</b>', cancelado: true };
+    const checa = (produtos) => pede('OrcamentoFechamento', { metodo: 'POST', corpo: { ...q101, produtos } });
+    assert.deepEqual((await checa([linha])).corpo, { produtoCancelado: 'CENTRAL <b>X</b>', produtosSemEstoque: '' });
+    assert.deepEqual((await checa([])).corpo, { produtoCancelado: '', produtosSemEstoque: '' });
+    const ajuste = (corpo) => pede('OrcamentoFechamento/produtos', { metodo: 'POST', publico: true, corpo });
+    assert.equal((await ajuste({ produtosSemEstoque: 3 })).status, 400);
+    assert.deepEqual((await ajuste({ produtosSemEstoque: 'SENSOR (-2)' })).corpo, { ok: true });
+    assert.deepEqual((await checa([])).corpo, { produtoCancelado: '', produtosSemEstoque: 'SENSOR (-2)' });
+  });
+
+  it('the plates check: a plate being installed, written in any case, or none', async () => {
+    const placas = (veiculos) => pede('Veiculo', { metodo: 'POST', corpo: { veiculos } });
+    assert.equal(
+      (await placas([{ placa: '' }, { placa: 'abc-1d23' }])).corpo,
+      'Existem veículos com placas que já estão em instalação!',
+    );
+    assert.equal((await placas([{ placa: 'XYZ1A11' }])).corpo, '');
+    assert.equal((await pede('Veiculo', { metodo: 'POST', corpo: {} })).status, 400);
+  });
 });

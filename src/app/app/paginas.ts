@@ -125,4 +125,12 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/acompanhamento-instalacao/atendimentos-acompanhamento-instalacao/atendimentos-acompanhamento-instalacao.page').then(
       (m) => m.AtendimentosAcompanhamentoInstalacaoPage,
     ),
+  OrcamentoFechamentoTabsPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-tabs/orcamento-fechamento-tabs.page').then(
+      (m) => m.OrcamentoFechamentoTabsPage,
+    ),
+  OrcamentoFechamentoEnderecosPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
+      (m) => m.OrcamentoFechamentoEnderecosPage,
+    ),
 };

@@ -19,6 +19,7 @@ export { chatbubble } from './chatbubble';
 export { chatbubbles } from './chatbubbles';
 export { checkmark } from './checkmark';
 export { checkmarkCircleOutline } from './checkmark-circle-outline';
+export { checkmarkDone } from './checkmark-done';
 export { chevronBack } from './chevron-back';
 export { chevronDown } from './chevron-down';
 export { chevronForward } from './chevron-forward';

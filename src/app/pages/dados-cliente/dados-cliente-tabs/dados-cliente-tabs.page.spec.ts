@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { ContaReceber, DadosCliente } from '../../../model/cliente';
@@ -149,7 +151,7 @@ describe('DadosClienteTabsPage', () => {
     expect([titulo(), ativa()]).toEqual(['Duplicatas', 'DuplicatasPage']);
 
     // A swipe to the right from the last tab goes back one; a short one changes nothing.
-    const pagina = fixture.componentInstance as unknown as { deslizou(dx: number): void };
+    const pagina = fixture.debugElement.query(By.directive(AbasDeslizantes)).componentInstance as AbasDeslizantes;
     pagina.deslizou(120);
     await fixture.whenStable();
     expect(titulo()).toBe('Produtos instalados');
