@@ -207,6 +207,10 @@ export class NavegacaoDaTela {
   podeVoltar() {
     return this.navegacao.podeVoltar();
   }
+
+  tamanho() {
+    return this.navegacao.tamanho();
+  }
 }
 
 /**

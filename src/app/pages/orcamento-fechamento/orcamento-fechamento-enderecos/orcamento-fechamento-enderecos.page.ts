@@ -21,7 +21,7 @@ import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-desli
 import { elementoIonInput } from '../../../directives/mascara-telefone';
 import { Estado } from '../../../model/estados';
 import type { Orcamento } from '../../../model/orcamento';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { EnderecoProvider } from '../../../providers/endereco/endereco.provider';
 import { MunicipiosProvider } from '../../../providers/municipios/municipios.provider';
 import { MASCARA_CEP } from '../../../providers/prospect-form/mascaras';
@@ -83,7 +83,7 @@ const REGRAS: Record<ControleEndereco, ValidatorFn[]> = {
 export class OrcamentoFechamentoEnderecosPage implements OnInit {
   private readonly enderecos = inject(EnderecoProvider);
   private readonly municipios = inject(MunicipiosProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly abas = inject(AbasDeslizantes, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 

@@ -28,12 +28,12 @@ import { Usuario } from '../../../model/usuario';
 import { ValidarCpf } from '../../../model/validar-cpf';
 import { ANALYTICS } from '../../../platform/analytics';
 import { SCREEN_ORIENTATION } from '../../../platform/screen-orientation';
-import { AlertHelper } from '../../../providers/alert-helper/alert.helper';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
-import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { FormaPagamentoProvider } from '../../../providers/orcamento/forma-pagamento.provider';
 import {
   OrcamentoVeiculoProvider,
@@ -137,9 +137,9 @@ export class OrcamentoFechamentoTabsPage implements OnInit {
   private readonly veiculos = inject(OrcamentoVeiculoProvider);
   private readonly liberacao = inject(LiberacaoGerencialLiberaProvider);
   private readonly backButton = inject(BackButtonProvider);
-  private readonly alertas = inject(AlertHelper);
+  private readonly alertas = alertasDaTela();
   private readonly bus = inject(EventBus);
-  private readonly navegacao = inject(NavegacaoService);
+  private readonly navegacao = navegacaoDaTela();
   private readonly orientacao = inject(SCREEN_ORIENTATION);
   private readonly analytics = inject(ANALYTICS, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -155,11 +155,9 @@ export class OrcamentoFechamentoTabsPage implements OnInit {
   /** The entry checks: true once they ended without a refusal. */
   private verificacao: Promise<boolean> = Promise.resolve(true);
   private fechando = false;
-  private destruida = false;
 
   constructor() {
     addIcons({ arrowBack, card, checkmark, checkmarkDone, document, locate, people, person });
-    this.destroyRef.onDestroy(() => (this.destruida = true));
   }
 
   ngOnInit() {
@@ -260,9 +258,13 @@ export class OrcamentoFechamentoTabsPage implements OnInit {
 
   /** A refusal closes the host and every screen above it. */
   private async fechaTudo() {
-    while (!this.destruida && (await this.navegacao.paginaAtiva()) !== PAGINA && (await this.navegacao.tamanho()) > 1)
+    while (
+      this.navegacao.aberta &&
+      (await this.navegacao.paginaAtiva()) !== PAGINA &&
+      (await this.navegacao.tamanho()) > 1
+    )
       await this.navegacao.pop();
-    if (!this.destruida) await this.navegacao.pop();
+    if (this.navegacao.aberta) await this.navegacao.pop();
   }
 
   /** The title follows every selection; the badges are read again when the seller picks a tab. */
@@ -461,7 +463,7 @@ export class OrcamentoFechamentoTabsPage implements OnInit {
 
   /** The signature opens only once the entry checks ended without a refusal. */
   private async abreAssinatura() {
-    if (!(await this.verificacao) || this.destruida) return;
+    if (!(await this.verificacao) || !this.navegacao.aberta) return;
     await this.navegacao.push(PAGINA_ASSINATURA, { orcamento: this.orcamento, prospect: this.prospect });
   }
 
