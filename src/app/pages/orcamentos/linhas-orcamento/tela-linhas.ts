@@ -12,11 +12,27 @@ import { ProspectProvider } from '../../../providers/prospect/prospect.provider'
  * the active-prospect rule of every change, the discount limit and a line's action sheet.
  */
 export class TelaLinhas {
+  private ocupada = false;
+
   constructor(
     readonly alertas: Alertas,
     private readonly folhas: ActionSheetController,
     private readonly prospects: ProspectProvider,
   ) {}
+
+  /**
+   * Runs one change of the lines at a time: the rest of a tap burst (a double tap on "+" or on a
+   * card) opens no second search, modal or question.
+   */
+  async umaVez(acao: () => Promise<void>): Promise<void> {
+    if (this.ocupada) return;
+    this.ocupada = true;
+    try {
+      await acao();
+    } finally {
+      this.ocupada = false;
+    }
+  }
 
   /** The prospect fetched by its code; undefined (and told) when the lookup fails. */
   async buscaProspect(codProspect: number): Promise<Prospect | undefined> {

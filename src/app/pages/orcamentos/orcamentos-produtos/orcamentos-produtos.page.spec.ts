@@ -308,11 +308,13 @@ describe('OrcamentosProdutosPage', () => {
     );
   });
 
-  it('opens the product search once per tap burst on "+"', async () => {
-    const { page } = await abre();
+  it('opens one search for a tap burst on "+", and one modal for a double tap on a card', async () => {
+    const { page, orcamento } = await abre({ produtos: [linha()] });
     await Promise.all([page.fabClick(), page.fabClick()]);
     expect(modal).toHaveBeenCalledTimes(1);
     expect(modal.mock.calls[0][2]).toMatchObject({ pesquisa: '' });
+    await Promise.all([page.editar(orcamento.produtos[0], 0), page.editar(orcamento.produtos[0], 0)]);
+    expect(modal).toHaveBeenCalledTimes(2);
   });
 
   it('fetches the prospect by its code, and tells when it cannot', async () => {

@@ -89,7 +89,6 @@ export class OrcamentosProdutosPage implements OnInit {
     desconto: 0,
     liquido: 0,
   });
-  private ocupado = false;
 
   constructor() {
     addIcons({ add, calculator, create, informationCircle, trash });
@@ -97,7 +96,11 @@ export class OrcamentosProdutosPage implements OnInit {
 
   async ngOnInit() {
     this.redesenha();
-    if (this.codProspect) this.prospect = await this.tela.buscaProspect(this.codProspect);
+    // A code given stands for the prospect: the record passed along, if any, is not used.
+    if (this.codProspect) {
+      this.prospect = undefined;
+      this.prospect = await this.tela.buscaProspect(this.codProspect);
+    }
   }
 
   ionViewWillEnter() {
@@ -120,19 +123,8 @@ export class OrcamentosProdutosPage implements OnInit {
     return preco - (preco * numero(this.orcamento.pDesconto)) / 100;
   }
 
-  /** One action at a time: the rest of a tap burst on "+" opens no second search. */
-  private async umaVez(acao: () => Promise<void>) {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      await acao();
-    } finally {
-      this.ocupado = false;
-    }
-  }
-
   fabClick() {
-    return this.umaVez(async () => {
+    return this.tela.umaVez(async () => {
       if (!(await this.tela.permiteAlterar(this.prospect))) return;
       const { data } = await this.navegacao.modal<ProdutoSelecionado>(this.modals, 'OrcamentosSelecionaProdutoPage', {
         pesquisa: '',
@@ -177,7 +169,11 @@ export class OrcamentosProdutosPage implements OnInit {
     this.redesenha();
   }
 
-  async editar(linha: OrcamentoProduto, posicao: number) {
+  editar(linha: OrcamentoProduto, posicao: number) {
+    return this.tela.umaVez(() => this.edita(linha, posicao));
+  }
+
+  private async edita(linha: OrcamentoProduto, posicao: number) {
     if (!(await this.tela.permiteAlterar(this.prospect))) return;
     const { data } = await this.navegacao.modal<RespostaQuantidade>(
       this.modals,
@@ -197,7 +193,11 @@ export class OrcamentosProdutosPage implements OnInit {
     await this.calculaTotaisProdutos(this.orcamento.produtos[posicao]?.grupoOrcamento);
   }
 
-  async eliminar(linha: OrcamentoProduto, posicao: number) {
+  eliminar(linha: OrcamentoProduto, posicao: number) {
+    return this.tela.umaVez(() => this.elimina(posicao));
+  }
+
+  private async elimina(posicao: number) {
     if (!(await this.tela.permiteAlterar(this.prospect))) return;
     if (!(await this.alertas.confirma('Eliminar produto', 'Deseja realmente eliminar o produto?'))) return;
     const [removida] = this.orcamento.produtos.splice(posicao, 1);
@@ -221,7 +221,11 @@ export class OrcamentosProdutosPage implements OnInit {
     );
   }
 
-  async onDesconto() {
+  onDesconto() {
+    return this.tela.umaVez(() => this.abreDesconto());
+  }
+
+  private async abreDesconto() {
     if (!(numero(this.orcamento.totalProdutos) > 0)) {
       await this.alertas.toast('Para aplicar o desconto o valor total de produtos deve ser maior que zero!', 3000);
       return;

@@ -80,7 +80,6 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     desconto: number;
     liquido: number;
   }>({ servicos: [], bruto: 0, desconto: 0, liquido: 0 });
-  private ocupado = false;
 
   constructor() {
     addIcons({ add, calculator, create, informationCircle, trash });
@@ -93,7 +92,11 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
 
   async ngOnInit() {
     this.redesenha();
-    if (this.codProspect) this.prospect = await this.tela.buscaProspect(this.codProspect);
+    // A code given stands for the prospect: the record passed along, if any, is not used.
+    if (this.codProspect) {
+      this.prospect = undefined;
+      this.prospect = await this.tela.buscaProspect(this.codProspect);
+    }
   }
 
   ionViewWillEnter() {
@@ -119,8 +122,12 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     return this.tela.mostraLimite();
   }
 
+  onDesconto() {
+    return this.tela.umaVez(() => this.abreDesconto());
+  }
+
   /** Only a negative setting allows a services discount. */
-  async onDesconto() {
+  private async abreDesconto() {
     if (!(numero(usuarioAtual().permiteDescontoServico) < 0)) {
       await this.alertas.toast(
         'Sem permissão para aplicar desconto em serviços, entre em contato com seu supervisor!',
@@ -141,15 +148,8 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     this.redesenha();
   }
 
-  /** One addition at a time: the rest of a tap burst on "+" asks no second name. */
-  async fabClick() {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      await this.adiciona();
-    } finally {
-      this.ocupado = false;
-    }
+  fabClick() {
+    return this.tela.umaVez(() => this.adiciona());
   }
 
   private async adiciona() {
@@ -185,7 +185,11 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     }
   }
 
-  async editar(linha: OrcamentoServicos, posicao: number) {
+  editar(linha: OrcamentoServicos, posicao: number) {
+    return this.tela.umaVez(() => this.edita(linha, posicao));
+  }
+
+  private async edita(linha: OrcamentoServicos, posicao: number) {
     if (!(await this.tela.permiteAlterar(this.prospect))) return;
     const { data } = await this.navegacao.modal<RespostaQuantidade>(
       this.modals,
@@ -205,7 +209,11 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     this.anuncia();
   }
 
-  async eliminar(linha: OrcamentoServicos, posicao: number) {
+  eliminar(linha: OrcamentoServicos, posicao: number) {
+    return this.tela.umaVez(() => this.elimina(posicao));
+  }
+
+  private async elimina(posicao: number) {
     if (!(await this.tela.permiteAlterar(this.prospect))) return;
     if (!(await this.alertas.confirma('Eliminar Serviço', 'Deseja realmente eliminar o serviço?'))) return;
     this.orcamento.servicos.splice(posicao, 1);
