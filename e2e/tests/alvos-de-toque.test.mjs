@@ -626,6 +626,74 @@ const PERCURSOS = [
       },
     ],
   },
+  {
+    login: ['itens', 'itens123'],
+    telas: [
+      {
+        tela: 'Produtos',
+        vai: async (page) => {
+          await empurra(page, 'app-orcamentos-produtos', {
+            orcamento: { ...ORCAMENTO_101, servicos: [] },
+            prospect: { codProspect: 1000, nome: 'Ana', ativo: true },
+          });
+          await page.locator('app-orcamentos-produtos app-linha-orcamento').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-produtos ion-button.desconto',
+          'app-orcamentos-produtos ion-button.info',
+          'app-orcamentos-produtos app-linha-orcamento ion-item.linha',
+          'app-orcamentos-produtos app-linha-orcamento ion-button.mais',
+          'app-orcamentos-produtos ion-fab-button.adicionar',
+        ],
+      },
+      {
+        tela: 'Descontos Produtos',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-produtos ion-button.desconto').tap();
+          await page.locator('app-orcamento-desconto-modal ion-button.aplicar').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamento-desconto-modal ion-button.fechar',
+          'app-orcamento-desconto-modal ion-toggle.modo',
+          'app-orcamento-desconto-modal ion-button.aplicar',
+        ],
+      },
+      {
+        tela: 'Serviços',
+        vai: async (page) => {
+          await page.locator('app-orcamento-desconto-modal ion-button.fechar').tap();
+          await page.locator('app-orcamento-desconto-modal').waitFor({ state: 'detached' });
+          await volta(page, 'app-orcamentos-produtos');
+          await empurra(page, 'app-orcamentos-servicos-unitarios', {
+            orcamento: ORCAMENTO_101,
+            prospect: { codProspect: 1000, nome: 'Ana', ativo: true },
+          });
+          await page.locator('app-orcamentos-servicos-unitarios app-linha-orcamento').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-servicos-unitarios ion-button.desconto',
+          'app-orcamentos-servicos-unitarios app-linha-orcamento ion-button.mais',
+          'app-orcamentos-servicos-unitarios ion-fab-button.adicionar',
+        ],
+      },
+      {
+        tela: 'Busca de Serviços',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-servicos-unitarios ion-fab-button.adicionar').tap();
+          const prompt = page.locator('ion-alert', { hasText: 'Digite o nome do serviço' });
+          await prompt.locator('input').fill('instala');
+          await prompt.locator('button', { hasText: 'Buscar' }).tap();
+          await page.locator('app-orcamento-seleciona-servico .servico').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-orcamento-seleciona-servico ion-button.fechar', 'app-orcamento-seleciona-servico .servico'],
+      },
+    ],
+  },
 ];
 
 /** Taps that land on something larger: a tap anywhere on a prospect card opens it. */

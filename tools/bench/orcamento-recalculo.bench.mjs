@@ -1,7 +1,8 @@
 // Quote editor recompute benchmark: the totals the editor recomputes on every item change
 // (pipeline, product and service totals, discounts, recurring totals), run on quotes of 200
 // lines with the calculation code the app ships, bundled from its sources. Prints the median
-// and the 95th percentile of one recompute.
+// and the 95th percentile of one recompute; then the products screen's own recalculation after a
+// line changed followed by the editor's recompute, which must stay under 1 ms.
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -15,7 +16,7 @@ const { outputFiles } = await build({
     contents: `
       export { Orcamento } from './src/app/model/orcamento';
       export { Usuario } from './src/app/model/usuario';
-      export { calculaTotais } from './src/app/providers/orcamento/atualizacao-orcamento';
+      export { calculaTotais, recalculaProdutos } from './src/app/providers/orcamento/atualizacao-orcamento';
     `,
     resolveDir: RAIZ,
     loader: 'ts',
@@ -26,7 +27,7 @@ const { outputFiles } = await build({
   write: false,
   logLevel: 'silent',
 });
-const { Orcamento, Usuario, calculaTotais } = await import(
+const { Orcamento, Usuario, calculaTotais, recalculaProdutos } = await import(
   `data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`
 );
 
@@ -87,21 +88,39 @@ function rastreamento() {
   return o;
 }
 
-function mede(nome, o) {
-  const opcoes = { forcaFatorDivisor: true, atualizaValorMonitoramento: true };
-  for (let i = 0; i < AQUECIMENTO; i++) calculaTotais(o, prospect, configuracao, opcoes);
+/** Median and 95th percentile (ms) of `passo`, after a warm-up. */
+function cronometra(passo) {
+  for (let i = 0; i < AQUECIMENTO; i++) passo(i);
   const tempos = new Float64Array(MEDIDAS);
   for (let i = 0; i < MEDIDAS; i++) {
     const inicio = performance.now();
-    calculaTotais(o, prospect, configuracao, opcoes);
+    passo(i);
     tempos[i] = performance.now() - inicio;
   }
   tempos.sort();
-  const us = (ms) => (ms * 1000).toFixed(1);
-  console.log(
-    `quote recompute, ${nome}: median ${us(tempos[MEDIDAS >> 1])} µs, p95 ${us(tempos[Math.floor(MEDIDAS * 0.95)])} µs`,
-  );
+  return { mediana: tempos[MEDIDAS >> 1], p95: tempos[Math.floor(MEDIDAS * 0.95)] };
+}
+
+const opcoes = { forcaFatorDivisor: true, atualizaValorMonitoramento: true };
+const us = (ms) => (ms * 1000).toFixed(1);
+
+function mede(nome, o) {
+  const { mediana, p95 } = cronometra(() => calculaTotais(o, prospect, configuracao, opcoes));
+  console.log(`quote recompute, ${nome}: median ${us(mediana)} µs, p95 ${us(p95)} µs`);
+}
+
+/** One product line changed on the products screen: its recalculation, then the editor's recompute. */
+function medeAlteracaoProduto(o) {
+  const { mediana, p95 } = cronometra((i) => {
+    const linha = o.produtos[i % o.produtos.length];
+    linha.quantidade = 1 + (i % 5);
+    recalculaProdutos(o, linha.grupoOrcamento, configuracao);
+    calculaTotais(o, prospect, configuracao, opcoes);
+  });
+  console.log(`products change on a quote of 200 lines: median ${us(mediana)} µs, p95 ${us(p95)} µs (limit 1 ms)`);
+  if (p95 >= 1) process.exitCode = 1;
 }
 
 mede('rental quote of 200 lines', locacao());
 mede('tracking quote of 200 vehicles', rastreamento());
+medeAlteracaoProduto(locacao());

@@ -61,6 +61,36 @@ describe('the quote catalogue', () => {
     assert.deepEqual(JSON.parse(login.corpo).codProdutosUsadosRecentemente, [5, 9, 2]);
   });
 
+  it('holds a kit priced below its items, a service matching "a b", and a login that splits kits and discounts services', async () => {
+    const { corpo: kits } = await pede(
+      'Orcamento?filtroProd=kit%20sensores&empresa=1&codTabela=0&os=false&paginacao=0&unidade=1',
+    );
+    assert.deepEqual(
+      kits.map((k) => [k.precoVenda, k.produtosKit.map((i) => [i.precoVenda, i.quantidade])]),
+      [
+        [
+          180,
+          [
+            [100, 1],
+            [50, 2],
+          ],
+        ],
+      ],
+    );
+    const { corpo: servicos } = await pede('Orcamento?filtroServ=a%20b&unidade=1&paginacao=0&tabelaPreco=0');
+    assert.deepEqual(
+      servicos.map((s) => s.descricao),
+      ['VISTORIA BÁSICA'],
+    );
+    const flags = async (user, password) => {
+      const { corpo } = await pede('v2/login', { metodo: 'POST', corpo: { user, password, empresa: 1 } });
+      const r = JSON.parse(corpo);
+      return [r.decomporKitOrcamento, r.permiteDescontoServico];
+    };
+    assert.deepEqual(await flags('itens', 'itens123'), [true, -1]);
+    assert.deepEqual(await flags('demo', 'demo123'), [false, 0]);
+  });
+
   it('lists vehicle types and blockings, combined or by code, and the combined route can be switched off', async () => {
     assert.equal((await pede('Veiculo?codEntidade=289')).corpo.length, 4);
     assert.equal((await pede('Veiculo?codEntidade=233')).corpo[0].codigo, ' 1 ');

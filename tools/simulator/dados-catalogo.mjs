@@ -100,6 +100,22 @@ produtos.push(
   },
 );
 
+// A kit priced below its items (180 for 100 + 2 × 50), which a decomposition splits at 90 and 45.
+produtos.push({
+  ...produtos[1],
+  codProduto: 203,
+  descricao: 'KIT SENSORES SEM FIO',
+  kit: true,
+  cobraLocado: true,
+  precoVenda: 180,
+  unitario: 180,
+  precoOriginal: 180,
+  produtosKit: [
+    { ...item(2, 1), precoVenda: 100, unitario: 100, precoOriginal: 100 },
+    { ...item(13, 2), precoVenda: 50, unitario: 50, precoOriginal: 50 },
+  ],
+});
+
 export const servicos = [
   ['INSTALAÇÃO DE ALARME', 250, true],
   ['INSTALAÇÃO DE CFTV', 400, true],
@@ -107,6 +123,7 @@ export const servicos = [
   ['PASSAGEM DE CABOS', 80, false],
   ['VISITA TÉCNICA', 60, false],
   ['TREINAMENTO DO USUÁRIO', 90, false],
+  ['VISTORIA BÁSICA', 150, false],
 ].map(([descricao, preco, somaPontos], i) => ({
   codServico: i + 1,
   descricao,

@@ -11,6 +11,7 @@ import { dadosClientes } from './dados-clientes.mjs';
 import { dadosTarefa } from './dados-tarefa.mjs';
 import * as catalogo from './dados-catalogo.mjs';
 import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
+import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 
 const empresas = [
@@ -161,4 +162,4 @@ export const dados = {
   catalogo: { ...catalogo, cadastroCombinado: true },
   ...dadosProspectForm,
 };
-dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf);
+dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf, ...usuariosItensOrcamento);

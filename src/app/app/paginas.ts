@@ -101,6 +101,20 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-seleciona-produto/orcamentos-seleciona-produto.page').then(
       (m) => m.OrcamentosSelecionaProdutoPage,
     ),
+  OrcamentoDescontoModalPage: () =>
+    import('../pages/orcamentos/orcamento-desconto-modal/orcamento-desconto-modal.page').then(
+      (m) => m.OrcamentoDescontoModalPage,
+    ),
+  OrcamentosProdutosPage: () =>
+    import('../pages/orcamentos/orcamentos-produtos/orcamentos-produtos.page').then((m) => m.OrcamentosProdutosPage),
+  OrcamentoSelecionaServicoPage: () =>
+    import('../pages/orcamentos/orcamento-seleciona-servico/orcamento-seleciona-servico.page').then(
+      (m) => m.OrcamentoSelecionaServicoPage,
+    ),
+  OrcamentosServicosUnitariosPage: () =>
+    import('../pages/orcamentos/orcamentos-servicos-unitarios/orcamentos-servicos-unitarios.page').then(
+      (m) => m.OrcamentosServicosUnitariosPage,
+    ),
   ListaArquivosOrcamentoPage: () =>
     import('../pages/orcamentos/lista-arquivos-orcamento/lista-arquivos-orcamento.page').then(
       (m) => m.ListaArquivosOrcamentoPage,

@@ -7,6 +7,7 @@ export { archive } from './archive';
 export { arrowBack } from './arrow-back';
 export { briefcase } from './briefcase';
 export { business } from './business';
+export { calculator } from './calculator';
 export { calendar } from './calendar';
 export { call } from './call';
 export { card } from './card';

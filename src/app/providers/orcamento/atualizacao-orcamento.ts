@@ -6,6 +6,8 @@ import type { Orcamento, OrcamentoServicos } from '../../model/orcamento';
 import {
   ajustaValorDesconto,
   atualizaMeses,
+  calculaPontos,
+  calculaTotalProdutoOrcamento,
   calculaServicosAdicionaisOrcamento,
   calculaTotalServicoLocado,
   calculaValorComodato,
@@ -75,6 +77,17 @@ export function atualizaQuantidadeServico(
       copia.quantidade = verificaQuantidade(s, grupoOrcamento, o, cfg);
     return copia;
   });
+}
+
+/**
+ * After a product line of `grupoOrcamento` changed, in this order: the gross products total, the
+ * quote's points, then the service quantities that follow the points (which read them).
+ */
+export function recalculaProdutos(o: Orcamento, grupoOrcamento: unknown, cfg: ConfiguracaoCalculo): Orcamento {
+  o.totalProdutos = calculaTotalProdutoOrcamento(o);
+  o.pontosOrcamento = calculaPontos(o);
+  o.servicos = atualizaQuantidadeServico(o, grupoOrcamento, cfg);
+  return o;
 }
 
 export interface OpcoesTotais {

@@ -342,6 +342,17 @@ describe('general discounts', () => {
     expect(o.produtos[0].precoVenda).toBe(10);
   });
 
+  it('ajustarValoresDescontoGeral keeps the price of a line without a gross price as its gross price, so applying again never compounds', () => {
+    const o = orc({
+      modalidade: 'V',
+      pDescontoServ: 10,
+      servicos: [serv({ bruto: 0, precoVenda: 200, cobraLocado: true })],
+    });
+    ajustarValoresDescontoGeral(o);
+    ajustarValoresDescontoGeral(o);
+    expect([o.servicos[0].bruto, o.servicos[0].precoVenda]).toEqual([200, 180]);
+  });
+
   it('ajustaValorDesconto takes the amounts from the percentages and lowers the net totals as they stand', () => {
     const o = orc({ totalProdutos: 1000, pDesconto: 10, totalServicos: 500, pDescontoServ: 20 });
     o.totalLiquidoProdutos = 1000;

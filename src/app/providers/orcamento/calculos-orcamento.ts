@@ -165,9 +165,11 @@ export function atualizaMeses(
 export function ajustarValoresDescontoGeral(o: Orcamento): Orcamento {
   for (const s of o.servicos) {
     if (!cobrada(o, s)) continue;
-    // A line without a gross price (absent, 0 or unreadable) keeps its current price as the list price.
+    // A line without a gross price (absent, 0 or unreadable) takes its current price as its gross
+    // price first, so that a discount applied again starts from it and never compounds.
     const bruto = leDinheiro(s.bruto);
-    const lista = Number.isFinite(bruto) && bruto !== 0 ? bruto : n(s.precoVenda);
+    if (!Number.isFinite(bruto) || bruto === 0) s.bruto = n(s.precoVenda);
+    const lista = n(s.bruto);
     s.precoVenda = lista - (lista * n(o.pDescontoServ)) / 100;
   }
   return o;

@@ -30,6 +30,11 @@ export class OrcamentoAtualizaValoresProvider {
     return atualizacao.atualizaQuantidadeServico(orcamento, grupoOrcamento, configuracaoAtual());
   }
 
+  /** The products total, the points and the point-driven service quantities after a product line changed. */
+  async recalculaProdutos(orcamento: Orcamento, grupoOrcamento: unknown): Promise<Orcamento> {
+    return atualizacao.recalculaProdutos(orcamento, grupoOrcamento, configuracaoAtual());
+  }
+
   verificaQuantidade(servico: OrcamentoServicos, grupoOrcamento: unknown, orcamento: Orcamento): number {
     return atualizacao.verificaQuantidade(servico, grupoOrcamento, orcamento, configuracaoAtual());
   }

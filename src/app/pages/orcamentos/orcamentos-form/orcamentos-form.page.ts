@@ -61,7 +61,9 @@ import { ProspectProvider } from '../../../providers/prospect/prospect.provider'
 import { ReaisPipe } from '../../../pipes/reais.pipe';
 import { CartoesOrcamento, cartoesDe, tituloOrcamento } from './cartoes-orcamento';
 
-export const TOPICO_CALCULA_TOTAIS = 'orcamento:calculaTotais';
+import { TOPICO_CALCULA_TOTAIS } from '../../../providers/orcamento/topicos-orcamento';
+
+export { TOPICO_CALCULA_TOTAIS };
 
 /** The entries of the floating menu, top to bottom, with the screen each opens. */
 const ENTRADAS = [

@@ -1,0 +1,245 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { add } from '@app/ionic/icones/add';
+import { calculator } from '@app/ionic/icones/calculator';
+import { create } from '@app/ionic/icones/create';
+import { informationCircle } from '@app/ionic/icones/information-circle';
+import { trash } from '@app/ionic/icones/trash';
+import { addIcons } from 'ionicons';
+import type { Orcamento, OrcamentoProduto } from '../../../model/orcamento';
+import type { Prospect } from '../../../model/prospect';
+import { ZerosPipe } from '../../../pipes/zeros.pipe';
+import { EventBus } from '../../../providers/event-bus/event-bus';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
+import { decompoeKit, aplicaEdicaoProduto } from '../../../providers/orcamento/linhas-orcamento';
+import { OrcamentoAtualizaValoresProvider } from '../../../providers/orcamento/orcamento-atualiza-valores.provider';
+import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento-calcula.provider';
+import { TOPICO_CALCULA_TOTAIS } from '../../../providers/orcamento/topicos-orcamento';
+import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
+import { LinhaOrcamentoComponent } from '../linhas-orcamento/linha-orcamento.component';
+import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { TotaisLinhasComponent } from '../linhas-orcamento/totais-linhas.component';
+import type { RespostaQuantidade } from '../orcamento-seleciona-quantidade-modal/orcamento-seleciona-quantidade-modal.page';
+import type { ProdutoSelecionado } from '../orcamentos-seleciona-produto/orcamentos-seleciona-produto.page';
+
+const numero = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+
+/**
+ * The product lines of one quote: added through the product search (a kit optionally broken into
+ * its items), edited through the price and quantity modal, deleted and discounted. It changes the
+ * quote it is given in place and tells the editor beneath to recompute after every change.
+ */
+@Component({
+  selector: 'app-orcamentos-produtos',
+  templateUrl: './orcamentos-produtos.page.html',
+  styleUrl: './orcamentos-produtos.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonFab,
+    IonFabButton,
+    LinhaOrcamentoComponent,
+    TotaisLinhasComponent,
+    ZerosPipe,
+  ],
+  providers: [ModalController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrcamentosProdutosPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly navegacao = navegacaoDaTela();
+  private readonly tela = telaLinhas();
+  private readonly alertas = this.tela.alertas;
+  private readonly bus = inject(EventBus);
+  private readonly calcula = inject(OrcamentoCalculaProvider);
+  private readonly atualizaValores = inject(OrcamentoAtualizaValoresProvider);
+
+  /** Navigation parameters. */
+  orcamento!: Orcamento;
+  prospect?: Prospect;
+  codProspect?: number;
+
+  /** The quote's lines and totals as last drawn: the record changes in place, so it is drawn again after each change. */
+  protected readonly quadro = signal<{
+    produtos: OrcamentoProduto[];
+    bruto: number;
+    desconto: number;
+    liquido: number;
+  }>({
+    produtos: [],
+    bruto: 0,
+    desconto: 0,
+    liquido: 0,
+  });
+
+  constructor() {
+    addIcons({ add, calculator, create, informationCircle, trash });
+  }
+
+  async ngOnInit() {
+    this.redesenha();
+    // A code given stands for the prospect: the record passed along, if any, is not used.
+    if (this.codProspect) {
+      this.prospect = undefined;
+      this.prospect = await this.tela.buscaProspect(this.codProspect);
+    }
+  }
+
+  ionViewWillEnter() {
+    this.redesenha();
+  }
+
+  private redesenha() {
+    const o = this.orcamento;
+    this.quadro.set({
+      produtos: [...o.produtos],
+      bruto: numero(o.totalProdutos),
+      desconto: numero(o.desconto),
+      liquido: numero(o.totalLiquidoProdutos),
+    });
+  }
+
+  /** The unit value after the quote's general products discount. */
+  protected valor(p: OrcamentoProduto) {
+    const preco = numero(p.precoVenda);
+    return preco - (preco * numero(this.orcamento.pDesconto)) / 100;
+  }
+
+  fabClick() {
+    return this.tela.umaVez(async () => {
+      if (!(await this.tela.permiteAlterar(this.prospect))) return;
+      const { data } = await this.navegacao.modal<ProdutoSelecionado>(this.modals, 'OrcamentosSelecionaProdutoPage', {
+        pesquisa: '',
+        orcamento: this.orcamento,
+        prospect: this.prospect,
+      });
+      if (data?.event !== 'produto') return;
+      if (data.produto.kit === true && usuarioAtual().decomporKitOrcamento === true)
+        await this.validaDecomposicaoKit(data.produto);
+      else await this.adicionarProdutosOrcamento(data.produto);
+    });
+  }
+
+  async adicionarProdutosOrcamento(produto: OrcamentoProduto) {
+    this.orcamento.produtos.push(produto);
+    await this.calculaTotaisProdutos(produto.grupoOrcamento);
+  }
+
+  async validaDecomposicaoKit(kit: OrcamentoProduto) {
+    const decompoe = await this.alertas.confirma(
+      'Kit de Produtos',
+      'Deseja decompor o kit de produtos no orçamento?',
+      'Não',
+      'Sim',
+    );
+    if (decompoe) await this.decomporKit(kit);
+    else await this.adicionarProdutosOrcamento(kit);
+  }
+
+  /** A kit without a proportional price (its items total nothing) is added whole, as after "Não". */
+  async decomporKit(kit: OrcamentoProduto) {
+    const linhas = decompoeKit(kit);
+    if (!linhas) return this.adicionarProdutosOrcamento(kit);
+    this.orcamento.produtos.push(...linhas);
+    await this.calculaTotaisProdutos(kit.grupoOrcamento);
+  }
+
+  /** Totals, points and point-driven service quantities, then the editor recomputes the rest. */
+  async calculaTotaisProdutos(grupoOrcamento: unknown) {
+    await this.atualizaValores.recalculaProdutos(this.orcamento, grupoOrcamento);
+    this.bus.publish(TOPICO_CALCULA_TOTAIS, this.orcamento, true, true);
+    this.redesenha();
+  }
+
+  editar(linha: OrcamentoProduto, posicao: number) {
+    return this.tela.umaVez(() => this.edita(linha, posicao));
+  }
+
+  private async edita(linha: OrcamentoProduto, posicao: number) {
+    if (!(await this.tela.permiteAlterar(this.prospect))) return;
+    const { data } = await this.navegacao.modal<RespostaQuantidade>(
+      this.modals,
+      'OrcamentoSelecionaQuantidadeModalPage',
+      {
+        tela: 'Produto',
+        orcamento: this.orcamento,
+        prospect: this.prospect,
+        objEditar: linha,
+        editar: true,
+      },
+    );
+    if (data?.event !== 'quantidade') return;
+    const atual = this.orcamento.produtos[posicao];
+    if (atual && atual.codProduto === data.objSelecionado.codProduto)
+      aplicaEdicaoProduto(atual, data.objSelecionado, this.orcamento);
+    await this.calculaTotaisProdutos(this.orcamento.produtos[posicao]?.grupoOrcamento);
+  }
+
+  eliminar(linha: OrcamentoProduto, posicao: number) {
+    return this.tela.umaVez(() => this.elimina(posicao));
+  }
+
+  private async elimina(posicao: number) {
+    if (!(await this.tela.permiteAlterar(this.prospect))) return;
+    if (!(await this.alertas.confirma('Eliminar produto', 'Deseja realmente eliminar o produto?'))) return;
+    const [removida] = this.orcamento.produtos.splice(posicao, 1);
+    if (numero(removida?.pontos) > 0) {
+      this.orcamento.pontosOrcamento = await this.calcula.calculaPontos(this.orcamento);
+      this.orcamento.servicos = await this.atualizaValores.atualizaQuantidadeServico(
+        this.orcamento,
+        removida.grupoOrcamento,
+      );
+    }
+    this.orcamento.totalProdutos = await this.calcula.calculaTotalProdutoOrcamento(this.orcamento);
+    this.bus.publish(TOPICO_CALCULA_TOTAIS, this.orcamento, true, true);
+    this.redesenha();
+    await this.alertas.toast('Produto eliminado com sucesso!', 3000);
+  }
+
+  onPress(linha: OrcamentoProduto, posicao: number) {
+    return this.tela.folhaAcoes(
+      () => void this.editar(linha, posicao),
+      () => void this.eliminar(linha, posicao),
+    );
+  }
+
+  onDesconto() {
+    return this.tela.umaVez(() => this.abreDesconto());
+  }
+
+  private async abreDesconto() {
+    if (!(numero(this.orcamento.totalProdutos) > 0)) {
+      await this.alertas.toast('Para aplicar o desconto o valor total de produtos deve ser maior que zero!', 3000);
+      return;
+    }
+    await this.navegacao.modal(
+      this.modals,
+      'OrcamentoDescontoModalPage',
+      { orcamento: this.orcamento, prospect: this.prospect },
+      { cssClass: 'modalDescontoClass' },
+    );
+    this.redesenha();
+  }
+
+  onInfo() {
+    return this.tela.mostraLimite();
+  }
+}
