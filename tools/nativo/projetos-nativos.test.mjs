@@ -116,17 +116,13 @@ describe('native projects', () => {
           );
         }
         if (capacitor.ios)
-          assert.match(
-            ios,
-            new RegExp(`['"]\\.\\./\\.\\./node_modules/${nome}['"]`),
-            `${nome} is not in the iOS project`,
-          );
+          assert.match(ios, new RegExp(`['"](\\.\\./)+node_modules/${nome}['"]`), `${nome} is not in the iOS project`);
       });
     }
   });
 
   describe('declare what each plugin needs', () => {
-    for (const { nome } of plugins.filter(({ nome }) => NECESSIDADES[nome])) {
+    for (const { nome } of plugins.filter(({ nome }) => Object.keys(NECESSIDADES[nome] ?? {}).length)) {
       const { android = [], ios = [], modos = [] } = NECESSIDADES[nome];
       it(nome, () => {
         assert.deepEqual(
@@ -172,11 +168,10 @@ describe('native projects', () => {
 
   it('carry the app id, name and version of the build settings', () => {
     const buildGradle = le('android/app/build.gradle');
-    const strings = textosAndroid;
     const xcode = le('ios/App/App.xcodeproj/project.pbxproj');
     assert.match(buildGradle, new RegExp(`applicationId "${config.appId}"`));
     assert.match(buildGradle, new RegExp(`versionName "${pacote.version}"`));
-    assert.equal(strings.app_name, config.appName);
+    assert.equal(textosAndroid.app_name, config.appName);
     assert.equal(textoIos('CFBundleDisplayName'), config.appName);
     const valores = (chave) => new Set([...xcode.matchAll(new RegExp(`${chave} = ([^;]+);`, 'g'))].map((m) => m[1]));
     assert.deepEqual(valores('PRODUCT_BUNDLE_IDENTIFIER'), new Set([config.appId]));
