@@ -632,7 +632,7 @@ const PERCURSOS = [
       {
         tela: 'Produtos',
         vai: async (page) => {
-          await empurra(page, 'app-orcamentos-produtos', {
+          await empurraTela(page, 'app-orcamentos-produtos', {
             orcamento: { ...ORCAMENTO_101, servicos: [] },
             prospect: { codProspect: 1000, nome: 'Ana', ativo: true },
           });
@@ -666,7 +666,7 @@ const PERCURSOS = [
           await page.locator('app-orcamento-desconto-modal ion-button.fechar').tap();
           await page.locator('app-orcamento-desconto-modal').waitFor({ state: 'detached' });
           await volta(page, 'app-orcamentos-produtos');
-          await empurra(page, 'app-orcamentos-servicos-unitarios', {
+          await empurraTela(page, 'app-orcamentos-servicos-unitarios', {
             orcamento: ORCAMENTO_101,
             prospect: { codProspect: 1000, nome: 'Ana', ativo: true },
           });
