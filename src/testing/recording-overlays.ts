@@ -92,6 +92,17 @@ export class RecordingOverlays {
   }
 
   /**
+   * Waits until no loading indicator is left open, naming the ones that are: every path, a failed
+   * one above all, closes the indicators it opened. Meant for a spec's `afterEach`.
+   */
+  async noIndicatorLeft(timeout = 1000): Promise<void> {
+    const abertos = () => this.open('loading').map((o) => o.options?.message ?? '');
+    await vi.waitFor(() => expect(abertos()).toEqual([]), { timeout, interval: 5 }).catch(() => undefined);
+    // Soft: the test fails, and the hooks after this one (the test bed's reset) still run.
+    expect.soft(abertos()).toEqual([]);
+  }
+
+  /**
    * Waits for the newest overlay of a kind that is still open. Through `vi.waitFor`, so a test on
    * fake timers advances its clock instead of sleeping.
    */

@@ -172,6 +172,83 @@ describe('quote editor workflows', () => {
       expect(salva).not.toHaveBeenCalled();
     });
 
+    // Each row breaks two neighbouring rules: the first one's outcome stands and nothing after it runs,
+    // so a check moved below its neighbour shows here. Every release is refused.
+    const abaixoDoMinimo = { valor: 1, valorMinimo: 2, descontoTotal: 0 };
+    it.each([
+      {
+        caso: 'a product and a service priced 0',
+        campos: { produtos: [{ descricao: 'A', precoVenda: 0 }], servicos: [{ descricao: 'VISITA', precoVenda: 0 }] },
+        alerta: 'Atenção: O produto A está com preço inválido! Verifique!',
+      },
+      {
+        caso: 'an inactive prospect without a payment form',
+        campos: { formaPagamento: 0 },
+        prospect: { ativo: false },
+        alerta: 'Atenção!: Funcionalidade disponível apenas para prospects ativos!',
+      },
+      {
+        caso: 'no payment form and no condition',
+        campos: { formaPagamento: 0, condicoesPagamento: [] },
+        alerta: 'Atenção!: Selecione a forma de pagamento para prosseguir',
+      },
+      {
+        caso: 'no condition on a closed quote',
+        campos: { condicoesPagamento: [], status: 'F' },
+        alerta: 'Atenção!: Selecione a condição de pagamento para prosseguir',
+      },
+      {
+        caso: 'a closed quote above the maximum sale value',
+        campos: { status: 'F' },
+        usuario: { precoMaximoVendaOrcamento: 1 },
+        prospect: { codClienteGerado: 9 },
+        alerta: 'Atenção!: Orçamento deve estar ativo para ser salvo!',
+      },
+      {
+        caso: 'above the maximum sale value and without services',
+        campos: { servicos: [] },
+        usuario: { precoMaximoVendaOrcamento: 1, gravarOrcamentoSemServico: false },
+        prospect: { codClienteGerado: 9 },
+        liberacao: 'O orçamento excede o valor máximo para venda! \n Solicita liberação?',
+      },
+      {
+        caso: 'without services and a down payment below the minimum',
+        campos: { servicos: [], valorEntrada: '10,00', minPercentualEntrada: 10 },
+        usuario: { gravarOrcamentoSemServico: false },
+        liberacao: 'Não foi informado serviços no orçamento! \n Solicita liberação?',
+      },
+      {
+        caso: 'a down payment below the minimum and a recurring service below its own',
+        campos: { valorEntrada: '10,00', minPercentualEntrada: 10, servicosAdicionais: [{ ...abaixoDoMinimo }] },
+        alerta:
+          'Valor de entrada: Valor de entrada abaixo do mínimo para a condição de pagamento, o mínimo de entrada deve ser de 10% (R$ 100)',
+      },
+      {
+        caso: 'a recurring service below its minimum and a condition above the instalment limit',
+        campos: { servicosAdicionais: [{ ...abaixoDoMinimo }], condicoesPagamento: [cond(1, 4)] },
+        usuario: { valorMinimoParcelaOrcamento: 300 },
+        liberacao: 'Serviço Adicional com valor menor que o permitido! \n Solicita liberação?',
+        desfecho: 'fechaEditor',
+      },
+      {
+        caso: 'a condition above the instalment limit and a down payment above the gross total',
+        campos: { condicoesPagamento: [cond(1, 4)], valorEntrada: '1.000,01' },
+        usuario: { valorMinimoParcelaOrcamento: 300 },
+        liberacao: expect.stringContaining('Esse orçamento só pode ser dividido no máximo 3 vez(es)!'),
+      },
+    ])('$caso: only the first is told', async ({ campos, prospect, usuario, alerta, liberacao, desfecho }) => {
+      sessaoDeTeste({ usuario: { gravarOrcamentoSemServico: true, ...(usuario as Partial<Usuario>) } });
+      liberacoes = [false];
+      const r = await corre(provider.salvarOrcamento(valido(campos as Partial<Orcamento>), { ...ativo, ...prospect }));
+      const pedidas = [...justifica.mock.calls, ...gera.mock.calls].map((c) => c[0]);
+      expect([r.desfecho, r.alertas, pedidas]).toEqual([
+        desfecho ?? 'interrompido',
+        alerta ? [alerta] : [],
+        liberacao ? [liberacao] : [],
+      ]);
+      expect(salva).not.toHaveBeenCalled();
+    });
+
     it.each([
       {
         caso: 'products priced 0 when the company allows it',

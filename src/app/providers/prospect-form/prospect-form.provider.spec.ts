@@ -66,6 +66,37 @@ describe('ProspectFormProvider', () => {
       { caso: 'no interest', campos: { interesse: undefined }, texto: 'Selecione o interesse do prospect!' },
       { caso: 'no branch', campos: { atividade: undefined }, texto: 'Selecione a atividade do prospect!' },
       { caso: 'no origin', campos: { origem: undefined }, texto: 'Selecione a origem do prospect!' },
+      // Two neighbouring checks broken at once: the first one's text wins.
+      {
+        caso: 'no name and a short phone',
+        campos: { nome: '', fone: '(11) 3456-789' },
+        texto: 'Digite o nome do prospect!',
+      },
+      {
+        caso: 'a short phone and a wrong e-mail',
+        campos: { fone: '(11) 3456-789', emailUrl: 'ana@' },
+        texto: 'Verifique o telefone do prospect!',
+      },
+      {
+        caso: 'a wrong e-mail and a wrong CPF',
+        campos: { emailUrl: 'ana@', cpf: '529.982.247-24' },
+        texto: 'Digite o e-mail corretamente',
+      },
+      {
+        caso: 'a wrong CPF and no interest',
+        campos: { cpf: '529.982.247-24', interesse: undefined },
+        texto: 'Digite um CPF válido para prosseguir!',
+      },
+      {
+        caso: 'no interest and no branch',
+        campos: { interesse: undefined, atividade: undefined },
+        texto: 'Selecione o interesse do prospect!',
+      },
+      {
+        caso: 'no branch and no origin',
+        campos: { atividade: undefined, origem: undefined },
+        texto: 'Selecione a atividade do prospect!',
+      },
       { caso: 'a valid CNPJ and an empty e-mail', campos: { cpf: '11.222.333/0001-81', emailUrl: '' }, texto: '' },
       { caso: 'everything filled', campos: {}, texto: '' },
     ])('$caso: "$texto"', ({ campos, texto }) => {

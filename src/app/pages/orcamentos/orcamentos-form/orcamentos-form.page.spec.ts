@@ -94,6 +94,8 @@ describe('OrcamentosFormPage', () => {
     });
     TestBed.overrideComponent(OrcamentosFormPage, { set: { providers: overlays.providers } });
   });
+  // Whatever path a test took, it leaves no indicator over the screen.
+  afterEach(() => overlays.noIndicatorLeft());
 
   async function abre(
     campos: Partial<Orcamento>,
@@ -232,7 +234,7 @@ describe('OrcamentosFormPage', () => {
     expect([...el.querySelectorAll('p.condicao')].map((p) => p.textContent!.trim())).toEqual(['À vista']);
   });
 
-  it('with a prospect code the editor fetches the prospect; a failure is shown and nothing else loads', async () => {
+  it('with a prospect code the editor fetches the prospect; a failure closes the indicator, is shown and nothing else loads', async () => {
     listarProspectsById.mockRejectedValue('Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!');
     sessaoDeTeste();
     const fixture = TestBed.createComponent(OrcamentosFormPage);
@@ -240,6 +242,8 @@ describe('OrcamentosFormPage', () => {
     fixture.componentInstance.codProspect = 77;
     fixture.autoDetectChanges();
     const alerta = await overlays.waitFor('alert');
+    // Closed before the alert: nothing hides it, and nothing stays once it is answered.
+    expect(overlays.open('loading')).toEqual([]);
     expect([alerta.options.header, alerta.options.message]).toEqual([
       'Buscar Prospect Orçamento',
       'Ocorreu um erro ao carregar dos dados, tente novamente mais tarde!',

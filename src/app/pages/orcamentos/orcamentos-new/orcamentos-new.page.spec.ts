@@ -131,6 +131,9 @@ describe('OrcamentosNewPage', () => {
       .subscribe(() => publicados.push('timeline:atualiza'));
   }
 
+  // Whatever path a test took, it leaves no indicator over the screen.
+  afterEach(() => overlays.noIndicatorLeft());
+
   async function abre(p: Prospect = prospect(), orcamento?: Orcamento) {
     const fixture = TestBed.createComponent(OrcamentosNewPage);
     fixture.componentInstance.prospect = p;

@@ -111,6 +111,8 @@ describe('ProspectFormPage', () => {
       .subscribe(() => atualizacoes++);
   });
   afterEach(() => http.verify());
+  // Whatever path a test took, it leaves no indicator over the screen.
+  afterEach(() => overlays.noIndicatorLeft());
 
   it('a new prospect opens with the import search and the address of the phone, without delete or inactivate', async () => {
     const { tela, el } = await abre();

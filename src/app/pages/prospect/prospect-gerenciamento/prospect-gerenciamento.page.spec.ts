@@ -139,6 +139,8 @@ describe('ProspectGerenciamentoPage', () => {
     });
     TestBed.overrideComponent(ProspectGerenciamentoPage, { set: { providers: overlays.providers } });
   });
+  // Whatever path a test took, it leaves no indicator over the screen.
+  afterEach(() => overlays.noIndicatorLeft());
 
   async function abre(parametros: { prospect?: Prospect; codProspect?: number }) {
     const fixture = TestBed.createComponent(ProspectGerenciamentoPage);
