@@ -105,7 +105,8 @@ export class PesquisaPrecosModalListaProdutosPage implements OnInit {
       );
       if (pagina && pagina.length < PAGINA_PESQUISA_PRECO) this.isExibeInfiniteScroll.set(false);
     } catch (mensagem) {
-      await this.alertas.mostra('Pesquisa Preço Produto', mensagem);
+      // Not awaited: the end-of-list loader ends with the page, not with the alert.
+      void this.alertas.mostra('Pesquisa Preço Produto', mensagem);
     }
   }
 
