@@ -72,6 +72,11 @@ test('the dashboard shows the day, changes period in its popover and explains a 
   const figura = ajuda.locator('img.figura');
   assert.equal(await figura.getAttribute('src'), 'assets/dashboard_quantidade.png');
   await page.waitForFunction((sel) => document.querySelector(sel)?.naturalWidth > 0, 'app-dashboard-info-popover img');
+  // Measured once the popover's opening animation (a scale) has ended.
+  await page.waitForFunction(() => {
+    const conteudo = document.querySelector('ion-popover')?.shadowRoot.querySelector('.popover-content');
+    return conteudo && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(conteudo).transform);
+  });
   const caixa = await figura.boundingBox();
   assert.ok(caixa.width >= 240 && caixa.height >= 120, JSON.stringify(caixa));
   // A tap outside closes it; the period stays.
