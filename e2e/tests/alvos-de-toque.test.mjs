@@ -682,7 +682,7 @@ const PERCURSOS = [
           await page.locator('ion-popover').waitFor({ state: 'detached' });
           await volta(page, 'app-dashboard');
           await menu(page, 'Ranking');
-          await page.locator('app-mensal ion-item').first().waitFor();
+          await page.locator('app-mensal .lista li').first().waitFor();
           await semIndicador(page);
           await espera(page);
         },

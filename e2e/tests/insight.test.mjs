@@ -90,13 +90,13 @@ test('the ranking follows a metric pick and moves a month back', async () => {
   const { page, errosPagina } = await entra();
   await abreDoMenu(page, 'Ranking');
   const mensal = page.locator('app-ranking app-mensal');
-  await mensal.locator('ion-item').first().waitFor();
+  await mensal.locator('.lista li').first().waitFor();
   await semIndicador(page);
   assert.equal(await texto(mensal.locator('.metrica')), 'Quantidade de Prospect');
   assert.equal(await texto(mensal.locator('.mes')), 'Março de 2026');
-  assert.equal(await mensal.locator('ion-item').count(), 500);
+  assert.equal(await mensal.locator('.lista li').count(), 500);
   const inicial = ordena(rankingDoMes(), 'prospects', 'mensal');
-  assert.equal(await texto(mensal.locator('ion-item h2').first()), `1º - ${inicial[0].nome}`);
+  assert.equal(await texto(mensal.locator('.lista li h2').first()), `1º - ${inicial[0].nome}`);
 
   await page.locator('app-ranking ion-button.metricas').tap();
   const folha = page.locator('ion-action-sheet');
@@ -104,8 +104,8 @@ test('the ranking follows a metric pick and moves a month back', async () => {
   await folha.locator('button', { hasText: /^Valores Recorrentes$/ }).tap();
   await folha.waitFor({ state: 'detached' });
   const porValor = ordena(rankingDoMes(), 'servicosMensais', 'mensal');
-  await mensal.locator('ion-item h2', { hasText: `1º - ${porValor[0].nome}` }).waitFor();
-  assert.match(await texto(mensal.locator('ion-item p').first()), /^R\$ [\d.]+,\d{2} em Valores Recorrentes$/);
+  await mensal.locator('.lista li h2', { hasText: `1º - ${porValor[0].nome}` }).waitFor();
+  assert.match(await texto(mensal.locator('.lista li p').first()), /^R\$ [\d.]+,\d{2} em Valores Recorrentes$/);
   const rotulo = porValor[0].nome.replace(/^(\S+ \S).*$/, '$1.');
   assert.match(
     await mensal.locator('canvas').getAttribute('aria-label'),
@@ -116,7 +116,7 @@ test('the ranking follows a metric pick and moves a month back', async () => {
   await mensal.locator('.mes', { hasText: 'Fevereiro de 2026' }).waitFor();
   const fevereiro = ordena(rankingDoMes(2, 2026), 'servicosMensais', 'mensal');
   await mensal
-    .locator('ion-item h2', { hasText: `1º - ${fevereiro[0].nome}` })
+    .locator('.lista li h2', { hasText: `1º - ${fevereiro[0].nome}` })
     .first()
     .waitFor();
   assert.deepEqual((await pedidosDe('Ranking')).at(-1).query, { unidade: '1', mes: '2', ano: '2026' });
@@ -127,7 +127,7 @@ test('the ranking follows a metric pick and moves a month back', async () => {
   const diario = page.locator('app-ranking app-diario');
   await diario.locator('.metrica', { hasText: 'Valores Recorrentes' }).waitFor();
   const porDia = ordena(rankingDoMes(), 'servicosMensais', 'diario');
-  assert.equal(await texto(diario.locator('ion-item h2').first()), `1º - ${porDia[0].nome}`);
+  assert.equal(await texto(diario.locator('.lista li h2').first()), `1º - ${porDia[0].nome}`);
   assert.ok(await diario.locator('canvas').isVisible());
   assert.deepEqual(errosPagina, []);
 });

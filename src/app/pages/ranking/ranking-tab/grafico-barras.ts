@@ -21,26 +21,32 @@ export interface Barras {
 }
 
 export interface GraficoDesenhado {
+  /** Redraws with other bars: cheaper than a new chart, and still one chart on the canvas. */
+  atualiza(barras: Barras): void;
   destroy(): void;
+}
+
+function dados(barras: Barras) {
+  return {
+    labels: barras.rotulos,
+    datasets: [
+      {
+        label: barras.serie,
+        data: barras.valores,
+        backgroundColor: CORES_BARRAS.slice(0, barras.valores.length),
+        borderWidth: 1,
+      },
+    ],
+  };
 }
 
 /** Draws a ranking's bars on a canvas. */
 @Injectable({ providedIn: 'root' })
 export class GraficoBarras {
   desenha(canvas: HTMLCanvasElement, barras: Barras): GraficoDesenhado {
-    return new Chart(canvas, {
+    const grafico = new Chart(canvas, {
       type: 'bar',
-      data: {
-        labels: barras.rotulos,
-        datasets: [
-          {
-            label: barras.serie,
-            data: barras.valores,
-            backgroundColor: CORES_BARRAS.slice(0, barras.valores.length),
-            borderWidth: 1,
-          },
-        ],
-      },
+      data: dados(barras),
       options: {
         scales: {
           y: { beginAtZero: true },
@@ -48,5 +54,12 @@ export class GraficoBarras {
         },
       },
     });
+    return {
+      atualiza(novas: Barras) {
+        grafico.data = dados(novas);
+        grafico.update();
+      },
+      destroy: () => grafico.destroy(),
+    };
   }
 }

@@ -4,19 +4,6 @@ import { IonCardContent } from '@app/ionic/card-content';
 import { IonCardHeader } from '@app/ionic/card-header';
 import { IonCardTitle } from '@app/ionic/card-title';
 import { IonIcon } from '@app/ionic/icon';
-import { IonItem } from '@app/ionic/item';
-import { IonLabel } from '@app/ionic/label';
-import { IonList } from '@app/ionic/list';
 
 /** What the shared tab template uses. */
-export const IMPORTS_RANKING_TAB = [
-  IonButton,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonCardContent,
-  IonIcon,
-  IonList,
-  IonItem,
-  IonLabel,
-];
+export const IMPORTS_RANKING_TAB = [IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon];

@@ -61,13 +61,13 @@ describe('ranking tabs', () => {
   let overlays: RecordingOverlays;
   const carregaRanking = vi.fn();
   let desenhos: Barras[];
-  let destruidos: number;
+  let criados: number;
 
   beforeEach(() => {
     overlays = new RecordingOverlays();
     carregaRanking.mockReset();
     desenhos = [];
-    destruidos = 0;
+    criados = 0;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -77,8 +77,9 @@ describe('ranking tabs', () => {
           provide: GraficoBarras,
           useValue: {
             desenha: (_: HTMLCanvasElement, barras: Barras) => {
+              criados++;
               desenhos.push(barras);
-              return { destroy: () => destruidos++ };
+              return { atualiza: (novas: Barras) => desenhos.push(novas), destroy: () => criados-- };
             },
           },
         },
@@ -99,7 +100,7 @@ describe('ranking tabs', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const linhas = () =>
-      [...el.querySelectorAll('ion-item')].map((i) =>
+      [...el.querySelectorAll('.lista li')].map((i) =>
         [...i.querySelectorAll('h2, p')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim()).join(' / '),
       );
     return { fixture, el, pagina: fixture.componentInstance, linhas };
@@ -119,6 +120,9 @@ describe('ranking tabs', () => {
     );
     const diario = await tab(DiarioPage);
     expect(diario.linhas()[0]).toBe('1º - Ana Lima / 9 Prospect');
+    mensal.fixture.destroy();
+    diario.fixture.destroy();
+    expect(criados).toBe(0); // each tab's chart goes with it
   });
 
   it.each([
@@ -138,7 +142,7 @@ describe('ranking tabs', () => {
     expect(linhas()[0]).toBe(`1º - João da Silva / ${segunda}`);
     expect(desenhos.at(-1)!.serie).toBe(serie);
     expect(desenhos).toHaveLength(2);
-    expect(destruidos).toBe(1); // one chart in the tab at a time
+    expect(criados).toBe(1); // one chart in the tab, redrawn
   });
 
   it('draws five bars and lists every row; no rows hide the list', async () => {
@@ -147,7 +151,7 @@ describe('ranking tabs', () => {
     expect(desenhos.at(-1)!.valores).toEqual([7, 6, 5, 4, 3]);
     expect(linhas()).toHaveLength(8);
     const vazio = await tab(DiarioPage, []);
-    expect(vazio.el.querySelector('ion-list')).toBeNull();
+    expect(vazio.el.querySelector('.lista')).toBeNull();
     expect(desenhos.at(-1)!.valores).toEqual([]);
   });
 
@@ -243,7 +247,7 @@ describe('ranking tabs', () => {
       await vi.waitFor(() =>
         expect(el.querySelector('app-diario .metrica')?.textContent).toContain('Quantidade de Fechamentos'),
       );
-      expect(el.querySelector('app-diario ion-item')!.textContent).toContain('Fechamentos');
+      expect(el.querySelector('app-diario .lista li')!.textContent).toContain('Fechamentos');
     });
   });
 });

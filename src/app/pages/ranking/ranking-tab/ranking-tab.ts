@@ -151,15 +151,17 @@ export abstract class RankingTab implements OnInit, AfterViewInit {
       .slice(0, 5)
       .map((l) => ({ rotulo: rotuloDe(l.nome), valor: Number(l[campo]?.[this.atributo]) || 0 }));
     this.barras.set(barras);
-    this.grafico?.destroy();
-    this.grafico = undefined;
-    const canvas = this.canvas()?.nativeElement;
-    if (!canvas) return;
-    this.grafico = this.graficos.desenha(canvas, {
+    const desenho = {
       rotulos: barras.map((b) => b.rotulo),
       valores: barras.map((b) => b.valor),
       serie: this.isMonetary() ? 'Valor' : 'Quantidade',
-    });
+    };
+    if (this.grafico) {
+      this.grafico.atualiza(desenho);
+      return;
+    }
+    const canvas = this.canvas()?.nativeElement;
+    if (canvas) this.grafico = this.graficos.desenha(canvas, desenho);
   }
 
   private formata(valor: number) {
