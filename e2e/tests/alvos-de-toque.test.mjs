@@ -694,6 +694,90 @@ const PERCURSOS = [
       },
     ],
   },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Dashboard',
+        vai: async (page) => {
+          await menu(page, 'Dashboard de Vendas');
+          await page.locator('app-dashboard .card').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-dashboard ion-back-button', 'app-dashboard ion-button.periodo', 'app-dashboard ion-button.info'],
+      },
+      {
+        tela: 'Período do dashboard',
+        vai: async (page) => {
+          await page.locator('app-dashboard ion-button.periodo').tap();
+          await page.locator('ion-popover ion-radio').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-item:has-text("Semanais")'],
+      },
+      {
+        tela: 'Ranking',
+        vai: async (page) => {
+          await page.locator('ion-popover ion-radio', { hasText: 'Semanais' }).tap();
+          await page.locator('ion-popover').waitFor({ state: 'detached' });
+          await volta(page, 'app-dashboard');
+          await menu(page, 'Ranking');
+          await page.locator('app-mensal .lista li').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-ranking ion-button.metricas',
+          'app-ranking ion-segment-button:has-text("Diário")',
+          'app-mensal ion-button.mes-anterior',
+        ],
+      },
+      {
+        tela: 'Opções de listagem',
+        vai: async (page) => {
+          await page.locator('app-ranking ion-button.metricas').tap();
+          await page.locator('ion-action-sheet button').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'ion-action-sheet button:has-text("Valores Recorrentes")',
+          'ion-action-sheet button:has-text("Cancelar")',
+        ],
+      },
+      {
+        tela: 'Pesquisa de Preços',
+        vai: async (page) => {
+          await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).tap();
+          await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+          await volta(page, 'app-ranking');
+          await menu(page, 'Pesquisa de Preços');
+          await page.locator('app-pesquisa-precos ion-button.pesquisar').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-pesquisa-precos ion-select.tabela',
+          'app-pesquisa-precos ion-input.produto',
+          'app-pesquisa-precos ion-button.pesquisar',
+        ],
+      },
+      {
+        tela: 'Selecionar Produto',
+        vai: async (page) => {
+          await page.locator('app-pesquisa-precos ion-input.produto input').fill('sensor');
+          await page.locator('app-pesquisa-precos ion-button.pesquisar').tap();
+          await page.locator('app-pesquisa-precos-modal-lista-produtos ion-item.produto').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-pesquisa-precos-modal-lista-produtos ion-button.fechar',
+          'app-pesquisa-precos-modal-lista-produtos ion-searchbar',
+          'app-pesquisa-precos-modal-lista-produtos ion-item.produto',
+        ],
+      },
+    ],
+  },
 ];
 
 /** Taps that land on something larger: a tap anywhere on a prospect card opens it. */

@@ -147,4 +147,18 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,
     ),
+  DashboardPage: () => import('../pages/dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  DashboardPopover: () =>
+    import('../pages/dashboard/dashboard-popover/dashboard-popover.page').then((m) => m.DashboardPopover),
+  DashboardInfoPopoverPage: () =>
+    import('../pages/dashboard/dashboard-info-popover/dashboard-info-popover.page').then(
+      (m) => m.DashboardInfoPopoverPage,
+    ),
+  RankingPage: () => import('../pages/ranking/ranking/ranking.page').then((m) => m.RankingPage),
+  PesquisaPrecosPage: () =>
+    import('../pages/pesquisa-preco/pesquisa-precos/pesquisa-precos.page').then((m) => m.PesquisaPrecosPage),
+  PesquisaPrecosModalListaProdutosPage: () =>
+    import('../pages/pesquisa-preco/pesquisa-precos-modal-lista-produtos/pesquisa-precos-modal-lista-produtos.page').then(
+      (m) => m.PesquisaPrecosModalListaProdutosPage,
+    ),
 };

@@ -49,7 +49,7 @@ export class Usuario {
   osEditaUsuario = false;
   osLiberaSemCobranca = false;
   preencheFator = false;
-  tabelasPreco: { codTabela: number; nomeTabela: string }[] = [];
+  tabelasPreco: { codTabela: number; nomeTabela: string; selecionado?: boolean }[] = [];
   tempoMaximoRetorno = 0;
   tiposServico: { codigo: number | string; descricao: string }[] = [];
   usaCustoPadrao = false;

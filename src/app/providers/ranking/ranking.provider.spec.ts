@@ -47,3 +47,32 @@ describe('RankingProvider.carregaRanking', () => {
     expect(await resultado).toBe(MENSAGEM_CONEXAO);
   });
 });
+
+describe('RankingProvider.ordenaRanking', () => {
+  const linha = (nome: string, mensal: number, diario = 0) => ({ nome, prospects: { mensal, diario } }) as never;
+  const ordena = (...args: Parameters<RankingProvider['ordenaRanking']>) =>
+    TestBed.inject(RankingProvider).ordenaRanking(...args);
+
+  it('sorts the same list in place, greatest first, equal values in their former order', async () => {
+    const lista = [linha('a', 1), linha('b', 3), linha('c', 1), linha('d', 3), linha('e', 2)];
+    const ordenada = await ordena(lista, 'prospects', 'mensal');
+    expect(ordenada).toBe(lista);
+    expect(lista.map((l: { nome: string }) => l.nome)).toEqual(['b', 'd', 'e', 'a', 'c']);
+  });
+
+  it('ranks by the value asked: the day', async () => {
+    const lista = [linha('a', 9, 1), linha('b', 1, 5)];
+    await ordena(lista, 'prospects', 'diario');
+    expect(lista.map((l: { nome: string }) => l.nome)).toEqual(['b', 'a']);
+  });
+
+  it('an empty list completes empty', async () => {
+    expect(await ordena([], 'acoes', 'mensal')).toEqual([]);
+  });
+
+  it('a row without the metric rejects and leaves the order as it was', async () => {
+    const lista = [linha('a', 1), { nome: 'sem' } as never, linha('b', 2)];
+    await expect(ordena(lista, 'prospects', 'mensal')).rejects.toBeInstanceOf(TypeError);
+    expect(lista.map((l: { nome: string }) => l.nome)).toEqual(['a', 'sem', 'b']);
+  });
+});

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@app/ionic/content';
+import { IonItem } from '@app/ionic/item';
+import { IonItemDivider } from '@app/ionic/item-divider';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonRadio } from '@app/ionic/radio';
+import { IonRadioGroup } from '@app/ionic/radio-group';
+import { FILTRO_DIA, FILTRO_MES, FILTRO_SEMANA } from '../../../providers/dashboard/indicadores-dashboard';
+
+/** The dashboard's period: closes with the chosen one as `event`; a tap outside closes it with nothing. */
+@Component({
+  selector: 'app-dashboard-popover',
+  template: `
+    <ion-content>
+      <ion-list>
+        <ion-item-divider><ion-label>Indicadores</ion-label></ion-item-divider>
+        <ion-radio-group [value]="filtro" (ionChange)="change($event.detail.value)">
+          @for (opcao of opcoes; track opcao.valor) {
+            <ion-item>
+              <ion-radio [value]="opcao.valor">{{ opcao.rotulo }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+      </ion-list>
+    </ion-content>
+  `,
+  imports: [IonContent, IonList, IonItemDivider, IonLabel, IonRadioGroup, IonItem, IonRadio],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DashboardPopover {
+  private readonly popovers = inject(PopoverController);
+
+  /** Navigation parameter: the current period. */
+  filtro = '';
+
+  protected readonly opcoes = [
+    { rotulo: 'Diários', valor: FILTRO_DIA },
+    { rotulo: 'Semanais', valor: FILTRO_SEMANA },
+    { rotulo: 'Mensais', valor: FILTRO_MES },
+  ];
+
+  change(evento: string) {
+    void this.popovers.dismiss({ event: evento });
+  }
+}
