@@ -108,6 +108,12 @@ export const PAGINAS: RegistroPaginas = {
   EnvioEmailModalPage: () =>
     import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
   SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
+  HistoricoOrcamentoPage: () =>
+    import('../pages/orcamentos/historico-orcamento/historico-orcamento.page').then((m) => m.HistoricoOrcamentoPage),
+  OrcamentosPreencheDadosSeguradosMobilePage: () =>
+    import('../pages/orcamentos/orcamentos-preenche-dados-segurados-mobile/orcamentos-preenche-dados-segurados-mobile.page').then(
+      (m) => m.OrcamentosPreencheDadosSeguradosMobilePage,
+    ),
   ListaOsVendedorPage: () =>
     import('../pages/os/lista-os-vendedor/lista-os-vendedor.page').then((m) => m.ListaOsVendedorPage),
   // One status filter serves both service-order lists, under each one's page name.
