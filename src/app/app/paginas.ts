@@ -108,6 +108,8 @@ export const PAGINAS: RegistroPaginas = {
   EnvioEmailModalPage: () =>
     import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
   SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
+  OrcamentosImagensPage: () =>
+    import('../pages/orcamentos/orcamentos-imagens/orcamentos-imagens.page').then((m) => m.OrcamentosImagensPage),
   HistoricoOrcamentoPage: () =>
     import('../pages/orcamentos/historico-orcamento/historico-orcamento.page').then((m) => m.HistoricoOrcamentoPage),
   OrcamentosPreencheDadosSeguradosMobilePage: () =>
