@@ -183,44 +183,64 @@ export async function iniciaAmbiente() {
 }
 
 /**
- * Shows a screen as a modal over the app, as a screen does by page name before the screen that
- * opens it exists: the class comes from its lazily loaded chunk, found by its selector, and Angular
- * creates it through the app's own delegate. What it hands back is kept in `window.__respostaModal`.
+ * Loads a screen class from its lazily loaded chunk, found by its selector, and keeps it in
+ * `window.__telas` for the steps that show it.
  */
-export async function abreModal(page, seletor, parametros) {
-  await page.evaluate(
-    async ({ seletor, parametros }) => {
-      const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
-      const vistos = new Set([principal]);
-      const fila = [principal];
-      while (fila.length) {
-        const endereco = fila.shift();
-        const texto = await (await fetch(endereco)).text();
-        if (texto.includes(seletor)) {
-          const modulo = await import(endereco);
-          const tela = Object.values(modulo).find((e) => (e?.ɵcmp?.selectors ?? []).some((s) => s[0] === seletor));
-          if (tela) {
-            await customElements.whenDefined('ion-modal');
-            const modal = document.createElement('ion-modal');
-            modal.component = tela;
-            modal.componentProps = parametros;
-            modal.delegate = document.querySelector('ion-nav').delegate;
-            document.querySelector('ion-app').appendChild(modal);
-            await modal.present();
-            window.__respostaModal = modal.onDidDismiss().then((r) => r.data);
-            return;
-          }
-        }
-        for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
-          const url = new URL(chunk, principal).href;
-          if (!vistos.has(url)) {
-            vistos.add(url);
-            fila.push(url);
-          }
+async function carregaTela(page, seletor) {
+  await page.evaluate(async (seletor) => {
+    const principal = [...document.scripts].map((s) => s.src).find((src) => /main-.*\.js$/.test(src));
+    const vistos = new Set([principal]);
+    const fila = [principal];
+    while (fila.length) {
+      const endereco = fila.shift();
+      const texto = await (await fetch(endereco)).text();
+      if (texto.includes(seletor)) {
+        const modulo = await import(endereco);
+        const tela = Object.values(modulo).find((e) => (e?.ɵcmp?.selectors ?? []).some((s) => s[0] === seletor));
+        if (tela) {
+          (window.__telas ??= {})[seletor] = tela;
+          return;
         }
       }
-      throw new Error(`${seletor} not found`);
+      for (const chunk of texto.match(/chunk-[A-Za-z0-9_-]+\.js/g) ?? []) {
+        const url = new URL(chunk, principal).href;
+        if (!vistos.has(url)) {
+          vistos.add(url);
+          fila.push(url);
+        }
+      }
+    }
+    throw new Error(`${seletor} not found`);
+  }, seletor);
+}
+
+/**
+ * Shows a screen as a modal over the app, as a screen does by page name before the screen that
+ * opens it exists; Angular creates it through the app's own delegate. What it hands back is kept
+ * in `window.__respostaModal`.
+ */
+export async function abreModal(page, seletor, parametros) {
+  await carregaTela(page, seletor);
+  await page.evaluate(
+    async ({ seletor, parametros }) => {
+      await customElements.whenDefined('ion-modal');
+      const modal = document.createElement('ion-modal');
+      modal.component = window.__telas[seletor];
+      modal.componentProps = parametros;
+      modal.delegate = document.querySelector('ion-nav').delegate;
+      document.querySelector('ion-app').appendChild(modal);
+      await modal.present();
+      window.__respostaModal = modal.onDidDismiss().then((r) => r.data);
     },
+    { seletor, parametros },
+  );
+}
+
+/** Pushes a screen on the app's stack with its parameters, as the screen that opens it would. */
+export async function empilhaTela(page, seletor, parametros) {
+  await carregaTela(page, seletor);
+  await page.evaluate(
+    ({ seletor, parametros }) => document.querySelector('ion-nav').push(window.__telas[seletor], parametros),
     { seletor, parametros },
   );
 }

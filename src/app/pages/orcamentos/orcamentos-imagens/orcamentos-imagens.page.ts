@@ -324,7 +324,7 @@ export class OrcamentosImagensPage implements OnInit {
           return;
         }
       }
-      await this.alertas.toast('Arquivos salvos com sucesso!', 3000);
+      void this.alertas.toast('Arquivos salvos com sucesso!', 3000);
       await this.navegacao.pop();
     });
   }
@@ -340,7 +340,7 @@ export class OrcamentosImagensPage implements OnInit {
           imagemSelecionada: fotos.indexOf(arquivo),
         });
       } else if (arquivo.mimeType === 'not-found') {
-        await this.alertas.toast('Você deve enviar os arquivos para poder visualizar!', 5000);
+        void this.alertas.toast('Você deve enviar os arquivos para poder visualizar!', 5000);
       } else {
         await this.abreDocumento(arquivo);
       }
@@ -377,7 +377,7 @@ export class OrcamentosImagensPage implements OnInit {
       await this.alertas.mostra('Envia Arquivos Orçamento', mensagem);
       return;
     }
-    await this.alertas.toast('Arquivo sincronizado com sucesso!', 3000);
+    void this.alertas.toast('Arquivo sincronizado com sucesso!', 3000);
     return this.abreDocumento(arquivo);
   }
 
@@ -397,7 +397,7 @@ export class OrcamentosImagensPage implements OnInit {
         this.listaNovosArquivos.splice(pendente, 1);
       }
       this.listaImagem.update((lista) => lista.filter((t) => t !== item));
-      await this.alertas.toast('Arquivo removido com sucesso!', 3000);
+      void this.alertas.toast('Arquivo removido com sucesso!', 3000);
     });
   }
 
