@@ -285,7 +285,15 @@ describe('OrcamentosImagensPage', () => {
 
   it('delete mode: a stored file is removed on the server, a pending one only on the phone; the mode stays on', async () => {
     const { pagina, el, tiles, redesenha } = await abre();
-    pagina.pressEvent();
+    // A finger held on a caption: the press reaches the tile.
+    await vi.waitFor(() => expect(el.querySelector('.tile .legenda')).not.toBeNull());
+    const legenda = el.querySelector('.tile .legenda')!;
+    const segura = new MouseEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 });
+    Object.defineProperty(segura, 'isPrimary', { value: true });
+    legenda.dispatchEvent(segura);
+    await vi.waitFor(() => expect(el.querySelector('ion-title')?.textContent).toBe('Excluindo arquivos...'), {
+      timeout: 1500,
+    });
     await redesenha();
     expect(el.querySelector('ion-title')?.textContent).toBe('Excluindo arquivos...');
     expect(el.querySelector('.anexar')).toBeNull();
