@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { abreModal, empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
 import { dadosOrcamento } from '../../tools/simulator/dados-orcamento.mjs';
 
 // What a finger taps on every built screen, on a 390×844 phone: at least 44×44 px.
@@ -627,6 +627,7 @@ const PERCURSOS = [
     ],
   },
   {
+<<<<<<< HEAD
     login: ['itens', 'itens123'],
     telas: [
       {
@@ -724,10 +725,24 @@ const PERCURSOS = [
           await volta(page, 'app-dashboard');
           await menu(page, 'Ranking');
           await page.locator('app-mensal .lista li').first().waitFor();
+=======
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Arquivos do orçamento',
+        vai: async (page) => {
+          await empurra(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
+          await page.locator('app-orcamentos-form ion-fab-button.menu').waitFor();
+          await semIndicador(page);
+          await page.locator('app-orcamentos-form ion-fab-button.menu').tap();
+          await page.locator('app-orcamentos-form button.rotulo', { hasText: 'Arquivos' }).tap();
+          await page.locator('app-orcamentos-imagens .tile').first().waitFor();
+>>>>>>> arquivos
           await semIndicador(page);
           await espera(page);
         },
         alvos: [
+<<<<<<< HEAD
           'app-ranking ion-button.metricas',
           'app-ranking ion-segment-button:has-text("Diário")',
           'app-mensal ion-button.mes-anterior',
@@ -774,6 +789,70 @@ const PERCURSOS = [
           'app-pesquisa-precos-modal-lista-produtos ion-button.fechar',
           'app-pesquisa-precos-modal-lista-produtos ion-searchbar',
           'app-pesquisa-precos-modal-lista-produtos ion-item.produto',
+=======
+          'app-orcamentos-imagens ion-button.voltar',
+          'app-orcamentos-imagens ion-button.salvar',
+          'app-orcamentos-imagens .tile',
+          'app-orcamentos-imagens ion-fab-button.anexar',
+        ],
+      },
+      {
+        tela: 'Anexar',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-imagens ion-fab-button.anexar').tap();
+          await page.locator('ion-action-sheet button', { hasText: 'Câmera' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-action-sheet button:has-text("Câmera")', 'ion-action-sheet button:has-text("Arquivo")'],
+      },
+      {
+        tela: 'Excluindo arquivos',
+        vai: async (page) => {
+          await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).tap();
+          await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+          const tile = await page.locator('app-orcamentos-imagens .tile').first().boundingBox();
+          await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+          await page.mouse.down();
+          await page.locator('app-orcamentos-imagens ion-button.ok').waitFor();
+          await page.mouse.up();
+          await espera(page);
+        },
+        alvos: ['app-orcamentos-imagens ion-button.ok'],
+      },
+      {
+        tela: 'Histórico do Orçamento',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-imagens ion-button.ok').tap();
+          await page.locator('app-orcamentos-imagens ion-button.voltar').tap();
+          await page.locator('app-orcamentos-imagens').waitFor({ state: 'detached' });
+          await volta(page, 'app-orcamentos-form');
+          await page.locator(CARDS).first().tap();
+          await page.locator(`${HUB} .entrada-timeline[data-tipo="Orçamento"] h5.titulo`).first().tap();
+          await page.locator('app-historico-orcamento .evento').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['app-historico-orcamento ion-header ion-button'],
+      },
+      {
+        tela: 'Dados do Segurado',
+        vai: async (page) => {
+          await page.locator('app-historico-orcamento ion-header ion-button').tap();
+          await page.locator('app-historico-orcamento').waitFor({ state: 'detached' });
+          await abreModal(page, 'app-orcamentos-preenche-dados-segurados-mobile', {
+            servicoAdicional: { valorServico: 0, seguradoraPlano: { codInterno: 1, descricao: 'Plano', valor: 49.9 } },
+            veiculo: {},
+            orcamento: ORCAMENTO_101,
+          });
+          await page.locator('app-orcamentos-preenche-dados-segurados-mobile ion-button.salvar').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-preenche-dados-segurados-mobile ion-button.fechar',
+          'app-orcamentos-preenche-dados-segurados-mobile ion-button.dataNascimento',
+          'app-orcamentos-preenche-dados-segurados-mobile ion-button.incioVigencia',
+          'app-orcamentos-preenche-dados-segurados-mobile ion-button.fimVigencia',
+          'app-orcamentos-preenche-dados-segurados-mobile ion-button.salvar',
+>>>>>>> arquivos
         ],
       },
     ],

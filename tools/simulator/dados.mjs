@@ -13,6 +13,7 @@ import * as catalogo from './dados-catalogo.mjs';
 import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
 import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
+import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -107,6 +108,7 @@ export const dados = {
   dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
   ...dadosTarefa,
   ...dadosOs,
+  arquivosDosOrcamentos,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },

@@ -234,7 +234,11 @@ export async function startSimulator({ port = 8787, host = '127.0.0.1', www, qui
   async function atende(req, res) {
     // The app may be served from another origin (ng serve): let it call us from anywhere.
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control, Accept');
+    // The upload handler reads the quote's unit, sheet and file kind from headers of its own.
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Cache-Control, Accept, unidade, planilha, tipo',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
     // One request per connection: a browser resends a request whose reused connection dies
@@ -256,6 +260,16 @@ export async function startSimulator({ port = 8787, host = '127.0.0.1', www, qui
     }
     if ((m = /^\/srv\/([^/]+)\/(interno|externo)\/api\/(.+)$/.exec(caminho))) {
       const contexto = { unidade: Number(m[1]), rede: m[2], recurso: decodeURIComponent(m[3]) };
+      return api(req, res, url, contexto, (query) => servidor(req, { ...contexto, query }, caminho));
+    }
+    // The upload handler beside the API.
+    if ((m = /^\/srv\/([^/]+)\/(interno|externo)\/uploadFile\.ashx$/.exec(caminho))) {
+      const contexto = { unidade: Number(m[1]), rede: m[2], recurso: 'uploadFile.ashx' };
+      return api(req, res, url, contexto, (query) => servidor(req, { ...contexto, query }, caminho));
+    }
+    // A stored file right below "TempFiles" (a quote's attached files).
+    if ((m = /^\/srv\/([^/]+)\/(interno|externo)\/TempFiles\/([^/]+)$/.exec(caminho))) {
+      const contexto = { unidade: Number(m[1]), rede: m[2], recurso: 'TempFiles', arquivo: decodeURIComponent(m[3]) };
       return api(req, res, url, contexto, (query) => servidor(req, { ...contexto, query }, caminho));
     }
     // Stored files beside the API: the folder below "TempFiles" is the resource, the rest the file.

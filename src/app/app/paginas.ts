@@ -122,6 +122,14 @@ export const PAGINAS: RegistroPaginas = {
   EnvioEmailModalPage: () =>
     import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
   SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
+  OrcamentosImagensPage: () =>
+    import('../pages/orcamentos/orcamentos-imagens/orcamentos-imagens.page').then((m) => m.OrcamentosImagensPage),
+  HistoricoOrcamentoPage: () =>
+    import('../pages/orcamentos/historico-orcamento/historico-orcamento.page').then((m) => m.HistoricoOrcamentoPage),
+  OrcamentosPreencheDadosSeguradosMobilePage: () =>
+    import('../pages/orcamentos/orcamentos-preenche-dados-segurados-mobile/orcamentos-preenche-dados-segurados-mobile.page').then(
+      (m) => m.OrcamentosPreencheDadosSeguradosMobilePage,
+    ),
   ListaOsVendedorPage: () =>
     import('../pages/os/lista-os-vendedor/lista-os-vendedor.page').then((m) => m.ListaOsVendedorPage),
   // One status filter serves both service-order lists, under each one's page name.

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import type { FalhaTransferencia } from '../model/falha-transferencia';
@@ -16,12 +17,37 @@ export interface PedidoBaixa {
   progresso?: (recebidos: number, total: number) => void;
 }
 
-/** The device folder for downloaded files. Failed downloads reject with a `FalhaTransferencia`. */
+/** A multipart upload of one local file. */
+export interface PedidoEnvio {
+  url: string;
+  /** The local file's full address (from the camera, the gallery, the chooser or a folder). */
+  origem: string;
+  /** The file name the server receives, which may differ from the local one. */
+  nome: string;
+  /** The form field that carries the file. */
+  campo: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The device folders. Files below a root are named by their path; local files from elsewhere
+ * (the camera, the gallery, the chooser) by their full address. Failed transfers reject with a
+ * `FalhaTransferencia`.
+ */
 export interface DeviceFiles {
   /** Creates the folder (and those above it) when it does not exist yet. */
   garantePasta(raiz: RaizArquivos, caminho: string): Promise<void>;
   /** Downloads into the file; resolves with the address a file opener takes. */
   baixa(pedido: PedidoBaixa): Promise<{ nativeURL: string }>;
+  existe(raiz: RaizArquivos, caminho: string): Promise<boolean>;
+  /** Copies a local file into a file below a root, replacing it. */
+  copia(origem: string, raiz: RaizArquivos, destino: string): Promise<void>;
+  remove(raiz: RaizArquivos, caminho: string): Promise<void>;
+  envia(pedido: PedidoEnvio): Promise<void>;
+  /** The address a file opener takes for a file below a root. */
+  endereco(raiz: RaizArquivos, caminho: string): Promise<string>;
+  /** An address a picture element can show for a local file. */
+  exibivel(origem: string): Promise<string>;
 }
 export const DEVICE_FILES = new InjectionToken<DeviceFiles>('DEVICE_FILES');
 
@@ -61,6 +87,64 @@ export class CapacitorDeviceFiles implements DeviceFiles {
       await escuta.remove();
     }
   }
+
+  async existe(raiz: RaizArquivos, caminho: string) {
+    try {
+      await Filesystem.stat({ path: caminho, directory: diretorio(raiz) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async copia(origem: string, raiz: RaizArquivos, destino: string) {
+    await Filesystem.copy({ from: origem, to: destino, toDirectory: diretorio(raiz) });
+  }
+
+  async remove(raiz: RaizArquivos, caminho: string) {
+    await Filesystem.deleteFile({ path: caminho, directory: diretorio(raiz) });
+  }
+
+  // The plugin sends the local file under its own name: a copy named as the server must see it
+  // is sent instead, from the cache, and removed afterwards.
+  async envia({ url, origem, nome, campo, headers }: PedidoEnvio) {
+    const copia = `envio/${Date.now()}/${nome}`;
+    await Filesystem.copy({ from: origem, to: copia, toDirectory: Directory.Cache });
+    try {
+      const { uri } = await Filesystem.getUri({ path: copia, directory: Directory.Cache });
+      await FileTransfer.uploadFile({ url, path: uri, fileKey: campo, headers, chunkedMode: false });
+    } catch (erro) {
+      const dados = (erro as { data?: { httpStatus?: number } })?.data;
+      throw falhaTransferencia(dados?.httpStatus ?? 0, nome);
+    } finally {
+      await Filesystem.rmdir({
+        path: copia.slice(0, copia.lastIndexOf('/')),
+        directory: Directory.Cache,
+        recursive: true,
+      }).catch(() => undefined);
+    }
+  }
+
+  async endereco(raiz: RaizArquivos, caminho: string) {
+    return (await Filesystem.getUri({ path: caminho, directory: diretorio(raiz) })).uri;
+  }
+
+  async exibivel(origem: string) {
+    return Capacitor.convertFileSrc(origem.startsWith('/') ? 'file://' + origem : origem);
+  }
+}
+
+/** A local file of the web build: "/" + root + "/" + its path in the private file system. */
+export function enderecoWeb(raiz: RaizArquivos, caminho: string) {
+  return `/${raiz}/${caminho.split('/').filter(Boolean).join('/')}`;
+}
+
+function daEnderecoWeb(endereco: string): { raiz: RaizArquivos; caminho: string } | undefined {
+  const [raiz, ...partes] = endereco
+    .replace(/^file:\/\//, '')
+    .split('/')
+    .filter(Boolean);
+  return raiz === 'externo' || raiz === 'documentos' ? { raiz, caminho: partes.join('/') } : undefined;
 }
 
 /**
@@ -92,23 +176,85 @@ export class WebDeviceFiles implements DeviceFiles {
     } catch {
       throw falhaTransferencia(0, url);
     }
-    const partes = caminho.split('/').filter(Boolean);
-    const nome = partes.pop() ?? '';
-    const pasta = await this.pasta(raiz, partes);
-    if (pasta) {
-      const arquivo = await pasta.getFileHandle(nome, { create: true });
-      const escrita = await arquivo.createWritable();
-      await escrita.write(conteudo);
-      await escrita.close();
-    }
+    // Without a private file system the file lives only behind its object URL.
+    if (this.armazenamento?.getDirectory) await this.grava(raiz, caminho, conteudo);
     return { nativeURL: URL.createObjectURL(conteudo) };
   }
 
-  /** The folder in the private file system (created when missing); undefined without one. */
-  private async pasta(raiz: RaizArquivos, partes: string[]) {
+  async existe(raiz: RaizArquivos, caminho: string) {
+    return !!(await this.le(raiz, caminho));
+  }
+
+  async copia(origem: string, raiz: RaizArquivos, destino: string) {
+    const local = daEnderecoWeb(origem);
+    const conteudo = local && (await this.le(local.raiz, local.caminho));
+    if (!conteudo) throw new Error('Arquivo de origem ausente');
+    await this.grava(raiz, destino, conteudo);
+  }
+
+  async remove(raiz: RaizArquivos, caminho: string) {
+    const partes = caminho.split('/').filter(Boolean);
+    const nome = partes.pop() ?? '';
+    const pasta = await this.pasta(raiz, partes, false);
+    if (!pasta) throw new Error('Arquivo ausente');
+    await pasta.removeEntry(nome);
+  }
+
+  async envia({ url, origem, nome, campo, headers }: PedidoEnvio) {
+    const local = daEnderecoWeb(origem);
+    const conteudo = local && (await this.le(local.raiz, local.caminho));
+    if (!conteudo) throw falhaTransferencia(0, nome);
+    const corpo = new FormData();
+    corpo.append(campo, conteudo, nome);
+    let resposta: Response;
+    try {
+      resposta = await this.busca(url, { method: 'POST', headers, body: corpo });
+    } catch {
+      throw falhaTransferencia(0, nome);
+    }
+    if (!resposta.ok) throw falhaTransferencia(resposta.status, nome);
+  }
+
+  async endereco(raiz: RaizArquivos, caminho: string) {
+    const conteudo = await this.le(raiz, caminho);
+    if (!conteudo) throw new Error('Arquivo ausente');
+    return URL.createObjectURL(conteudo);
+  }
+
+  async exibivel(origem: string) {
+    const local = daEnderecoWeb(origem);
+    return local ? this.endereco(local.raiz, local.caminho) : origem;
+  }
+
+  /** Writes a file (the web camera and chooser keep what the seller picked here); resolves with its address. */
+  async grava(raiz: RaizArquivos, caminho: string, conteudo: Blob) {
+    const partes = caminho.split('/').filter(Boolean);
+    const nome = partes.pop() ?? '';
+    const pasta = await this.pasta(raiz, partes);
+    if (!pasta) throw new Error('Sem área de arquivos');
+    const arquivo = await pasta.getFileHandle(nome, { create: true });
+    const escrita = await arquivo.createWritable();
+    await escrita.write(conteudo);
+    await escrita.close();
+    return enderecoWeb(raiz, caminho);
+  }
+
+  private async le(raiz: RaizArquivos, caminho: string): Promise<File | undefined> {
+    const partes = caminho.split('/').filter(Boolean);
+    const nome = partes.pop() ?? '';
+    try {
+      const pasta = await this.pasta(raiz, partes, false);
+      return await (await pasta?.getFileHandle(nome))?.getFile();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The folder in the private file system (created when missing unless told); undefined without one. */
+  private async pasta(raiz: RaizArquivos, partes: string[], cria = true) {
     if (!this.armazenamento?.getDirectory) return undefined;
-    let pasta = await (await this.armazenamento.getDirectory()).getDirectoryHandle(raiz, { create: true });
-    for (const parte of partes) pasta = await pasta.getDirectoryHandle(parte, { create: true });
+    let pasta = await (await this.armazenamento.getDirectory()).getDirectoryHandle(raiz, { create: cria });
+    for (const parte of partes) pasta = await pasta.getDirectoryHandle(parte, { create: cria });
     return pasta;
   }
 }

@@ -30,6 +30,9 @@ import { STORE_RATING, StoreRating } from './store-rating';
 import { SCREEN_ORIENTATION, ScreenOrientation } from './screen-orientation';
 import { FILE_OPENER, FileOpener } from './file-opener';
 import { sobDemanda } from './sob-demanda';
+import { CAMERA, Camera } from './camera';
+import { GALERIA, Galeria } from './galeria';
+import { SELETOR_ARQUIVO, SeletorArquivo } from './seletor-arquivo';
 import { MAPA } from './mapa';
 import { LeafletMapa } from './web/mapa-leaflet';
 
@@ -167,6 +170,30 @@ export function providePlataforma(nativo = Capacitor.isNativePlatform()): Provid
       useFactory: () =>
         sobDemanda<FileOpener>(() =>
           import('./file-opener-impl').then((m) => (nativo ? new m.CapacitorFileOpener() : new m.WebFileOpener())),
+        ),
+    },
+    // The quote files: camera and photo library, gallery, file chooser; file inputs in the browser.
+    {
+      provide: CAMERA,
+      useFactory: () =>
+        sobDemanda<Camera>(() =>
+          import('./captura-impl').then((m) => (nativo ? new m.CapacitorCamera() : new m.WebCamera(document))),
+        ),
+    },
+    {
+      provide: GALERIA,
+      useFactory: () =>
+        sobDemanda<Galeria>(() =>
+          import('./captura-impl').then((m) => (nativo ? new m.CapacitorGaleria() : new m.WebGaleria())),
+        ),
+    },
+    {
+      provide: SELETOR_ARQUIVO,
+      useFactory: () =>
+        sobDemanda<SeletorArquivo>(() =>
+          import('./captura-impl').then((m) =>
+            nativo ? new m.CapacitorSeletorArquivo() : new m.WebSeletorArquivo(document),
+          ),
         ),
     },
     // Leaflet draws in the phone's web view as in a browser; a native map plugin would need a key.

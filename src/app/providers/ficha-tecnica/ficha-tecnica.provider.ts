@@ -44,15 +44,22 @@ export class FichaTecnicaProvider {
     return this.baixa(item, codProspect, 'documentos');
   }
 
-  private async baixa(
+  private baixa(item: { caminho: string; nome: string }, codProspect: number | string, raiz: RaizArquivos) {
+    return this.baixaNaPasta(item, pastaDoProspect(codProspect), raiz);
+  }
+
+  /**
+   * Downloads into a folder below the root ("…/" from `pastaDoProspect` or a folder below it),
+   * with the progress indicator and one token refresh after a first 401.
+   */
+  async baixaNaPasta(
     item: { caminho: string; nome: string },
-    codProspect: number | string,
+    pasta: string | undefined,
     raiz: RaizArquivos,
     repeticao = false,
   ): Promise<ArquivoBaixado> {
     // The name and the code come from the server: a base name under an integer folder cannot
     // lead the file out of "Tervox/prospect/<code>/".
-    const pasta = pastaDoProspect(codProspect);
     const nome = nomeDeArquivo(item?.nome);
     if (!pasta || !nome) {
       console.error('FichaTecnicaProvider.download', 'destino recusado');
@@ -85,7 +92,7 @@ export class FichaTecnicaProvider {
     } finally {
       await indicador.dismiss();
     }
-    return this.baixa(item, codProspect, raiz, true);
+    return this.baixaNaPasta(item, pasta, raiz, true);
   }
 
   /** The session's bearer goes only to the company server, never to another host. */

@@ -8,6 +8,18 @@ import { AceiteDigitalStatus, ArrayStatus, Orcamento, OrcamentoResumo } from '..
 import { orcamentoParaEnvio } from './orcamento-envio';
 import { ArquivoBaixado, nomeDeArquivo, pastaDoProspect } from '../ficha-tecnica/ficha-tecnica.provider';
 import { DEVICE_INFO } from '../../platform/device-info';
+import { DEVICE_FILES } from '../../platform/device-files';
+import { ArquivosDispositivoProvider } from '../arquivos-dispositivo/arquivos-dispositivo.provider';
+import { FichaTecnicaProvider } from '../ficha-tecnica/ficha-tecnica.provider';
+import {
+  ArquivoServidor,
+  ItemDownload,
+  NovoArquivo,
+  chaveArquivos,
+  destinoDaCopia,
+  pastaDoOrcamento,
+  origemDaCopia,
+} from './orcamento-arquivos';
 
 /** A quote model of the unit, offered in the new-quote header. */
 export interface ModeloOrcamento {
@@ -51,6 +63,8 @@ export function enderecoDoPdf(resposta: unknown, server: string) {
   return { nome, caminho: server.replace('/api/', '/TempFiles/Orcamentos/') + encodeURIComponent(nome) };
 }
 
+const ERRO_ENVIO_ARQUIVO = 'Ocorreu um erro ao enviar arquivo, tente novamente mais tarde!';
+
 const loginAtual = () => ApplicationConstantsProvider.objUsuarioLogin?.usuario ?? '';
 
 /** Sort codes of the quote lists: initial order, contact name, prospect name, issue date. */
@@ -62,6 +76,13 @@ export class OrcamentoProvider {
   private readonly requisicao = inject(RequisicaoHelpProvider);
   private readonly injector = inject(Injector);
   private readonly alertas = inject(AlertHelper);
+  // Resolved on use: only the quote files need the device folders.
+  private get arquivosDispositivo() {
+    return this.injector.get(ArquivosDispositivoProvider);
+  }
+  private get fichas() {
+    return this.injector.get(FichaTecnicaProvider);
+  }
 
   // Resolved on use: only the deactivation of a signed acceptance needs them.
   private get liberacoes() {
@@ -294,6 +315,102 @@ export class OrcamentoProvider {
     }
     const plataforma = this.injector.get(DEVICE_INFO).plataforma === 'android' ? 'Android' : 'IOS';
     return this.requisicao.processaDownload(plataforma, destino.caminho, destino.nome, codProspect);
+  }
+
+  /** The quote's attached files as the server lists them. */
+  buscarArquivos(planilha: number) {
+    return this.requisicao.executa<ArquivoServidor[]>({
+      metodo: 'GET',
+      recurso: 'FilesMobile',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.buscarArquivos.GET',
+      resposta: 'lista',
+      query: { imagem: chaveArquivos(planilha), showAllFiles: true },
+      loading: 'Carregando arquivos...',
+      fallback: 'Ocorreu um erro ao buscar arquivos, tente novamente mais tarde!',
+    });
+  }
+
+  /**
+   * Sends the pending files one after another, each then copied into the quote's folder. Files
+   * sent leave the list, so that a batch stopped by a failure resumes from the first unsent one.
+   */
+  async enviarArquivo(
+    listaNovosArquivos: NovoArquivo[],
+    prospect: { codProspect?: number | string },
+    orcamento: { numOrcamento: number; planilha: number },
+  ): Promise<void> {
+    const pasta = pastaDoOrcamento(prospect?.codProspect, orcamento?.numOrcamento);
+    if (!pasta) throw ERRO_ENVIO_ARQUIVO;
+    const raiz = this.arquivosDispositivo.raiz();
+    await this.arquivosDispositivo.createFullPath(pasta, raiz);
+    await this.arquivosDispositivo.enviaEmSequencia(
+      listaNovosArquivos,
+      (arquivo) => {
+        const origem = origemDaCopia(arquivo);
+        return origem ? { origem, nome: arquivo.name } : undefined;
+      },
+      { unidade: String(this.usuario.codUnidade), planilha: String(orcamento.planilha), tipo: 'ORC' },
+      ERRO_ENVIO_ARQUIVO,
+      (arquivo) =>
+        this.injector
+          .get(DEVICE_FILES)
+          .copia(origemDaCopia(arquivo) ?? '', raiz, pasta + destinoDaCopia(arquivo, orcamento.planilha)),
+    );
+  }
+
+  /** Deletes a stored file on the server, then its copy in the quote's folder when there is one. */
+  async removeArquivos(
+    nomeArquivo: string,
+    prospect: { codProspect?: number | string },
+    orcamento: { numOrcamento: number },
+  ) {
+    const resposta = await this.requisicao.executa<unknown>({
+      metodo: 'POST',
+      recurso: 'FilesMobile',
+      padrao: 'antigo',
+      tag: 'OrcamentoProvider.removeArquivos.POST',
+      query: { imagem: nomeArquivo, unidade: this.usuario.codUnidade },
+      corpo: {},
+      loading: 'Removendo arquivo...',
+      fallback: 'Ocorreu um erro ao eliminar arquivo, tente novamente mais tarde!',
+    });
+    const pasta = pastaDoOrcamento(prospect?.codProspect, orcamento?.numOrcamento);
+    const nome = nomeDeArquivo(nomeArquivo);
+    // A file never fetched has no copy: its removal fails unseen.
+    if (pasta && nome === nomeArquivo)
+      void this.injector
+        .get(DEVICE_FILES)
+        .remove(this.arquivosDispositivo.raiz(), pasta + nome)
+        .catch(() => undefined);
+    return resposta;
+  }
+
+  /** Fetches a stored file into the quote's folder under the external storage root. */
+  downloadArquivoAndroid(
+    item: ItemDownload,
+    prospect: { codProspect?: number | string },
+    orcamento: { numOrcamento: number },
+  ) {
+    return this.fichas.baixaNaPasta(item, pastaDoOrcamento(prospect?.codProspect, orcamento?.numOrcamento), 'externo');
+  }
+
+  /** Fetches a stored file into the quote's folder under the app's documents. */
+  downloadArquivoIOS(
+    item: ItemDownload,
+    prospect: { codProspect?: number | string },
+    orcamento: { numOrcamento: number },
+  ) {
+    return this.fichas.baixaNaPasta(
+      item,
+      pastaDoOrcamento(prospect?.codProspect, orcamento?.numOrcamento),
+      'documentos',
+    );
+  }
+
+  /** Makes the folders of a path below the device root, parents first; never fails. */
+  createFullPath(path: string, platform: string) {
+    return this.arquivosDispositivo.createFullPath(path, platform === 'IOS' ? 'documentos' : 'externo');
   }
 
   retornaMensagemAceiteDigital(aceDigitalStatus: unknown) {

@@ -38,3 +38,6 @@ export function formataTelefoneCliente(telefone: string | undefined) {
   const fixo = /^(\d{2})(\d{4})(\d{4})$/.exec(texto);
   return fixo ? `(${fixo[1]}) ${fixo[2]}-${fixo[3]}` : texto;
 }
+
+/** A CPF alone: "ddd.ddd.ddd-dd". */
+export const MASCARA_CPF: MaskitoOptions = { mask: CPF };

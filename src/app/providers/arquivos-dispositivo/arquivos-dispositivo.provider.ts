@@ -1,0 +1,105 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { DEVICE_FILES, RaizArquivos } from '../../platform/device-files';
+import { DEVICE_INFO } from '../../platform/device-info';
+import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
+import { Indicador, LoadingHelper } from '../loading-helper/loading.helper';
+import { RENOVACAO_TOKEN } from '../requisicao-help/renovacao';
+import { UtilsProvider } from '../utils/utils.provider';
+
+/** One file of an upload batch: where it is on the phone and the name the server is told. */
+export interface EnvioDeArquivo {
+  origem: string;
+  nome: string;
+}
+
+/**
+ * The device folders and the company's upload handler, for every service that keeps files of a
+ * prospect (quote files, technical-sheet files).
+ */
+@Injectable({ providedIn: 'root' })
+export class ArquivosDispositivoProvider {
+  private readonly arquivos = inject(DEVICE_FILES);
+  private readonly loadings = inject(LoadingHelper);
+  private readonly utils = inject(UtilsProvider);
+  private readonly injector = inject(Injector);
+
+  /** The external storage on Android (and in the browser, which runs the Android flows), documents on iOS. */
+  raiz(): RaizArquivos {
+    return this.injector.get(DEVICE_INFO).plataforma === 'ios' ? 'documentos' : 'externo';
+  }
+
+  /**
+   * Makes the folders of a "/"-separated path below the root, parents first. A folder that cannot
+   * be made is not reported: it shows up later as a failed copy or download.
+   */
+  async createFullPath(path: string, raiz = this.raiz()): Promise<true> {
+    let anterior = '';
+    for (const segmento of path.split('/').filter(Boolean)) {
+      anterior = anterior ? `${anterior}/${segmento}` : segmento;
+      try {
+        await this.arquivos.garantePasta(raiz, anterior);
+      } catch {
+        // Already there, or not possible: the next step tells.
+      }
+    }
+    return true;
+  }
+
+  /**
+   * Uploads the list in order, one file at a time, under "Enviando arquivos...". Each file sent
+   * leaves the list (after `depois`, whose failure is only logged), so a batch that stops part way
+   * resumes from its first unsent file; a first 401 refreshes the token and goes on from there.
+   * Fails with one message text.
+   */
+  async enviaEmSequencia<T>(
+    lista: T[],
+    envio: (item: T) => EnvioDeArquivo | undefined,
+    headers: Record<string, string>,
+    fallback: string,
+    depois: (item: T) => Promise<unknown>,
+  ): Promise<void> {
+    let indicador: Indicador = await this.loadings.mostra('Enviando arquivos...');
+    let renovado = false;
+    try {
+      while (lista.length) {
+        const pedido = envio(lista[0]);
+        if (!pedido) {
+          console.error('ArquivosDispositivoProvider.envia', 'arquivo recusado');
+          throw fallback;
+        }
+        try {
+          await this.arquivos.envia({
+            url: this.enderecoUpload(),
+            origem: pedido.origem,
+            nome: pedido.nome,
+            campo: 'file',
+            headers,
+          });
+        } catch (falha) {
+          const status = (falha as { http_status?: number })?.http_status;
+          console.error('ArquivosDispositivoProvider.envia', status ?? 'erro');
+          if (status !== 401 || renovado) return this.utils.lancaMensagem(falha, fallback);
+          renovado = true;
+          // The refresh may close the indicator before it asks for the password.
+          await this.injector.get(RENOVACAO_TOKEN).refreshToken(indicador);
+          await indicador.dismiss();
+          indicador = await this.loadings.mostra('Enviando arquivos...');
+          continue;
+        }
+        try {
+          await depois(lista[0]);
+        } catch (falha) {
+          console.error('ArquivosDispositivoProvider.copia', falha instanceof Error ? falha.name : 'erro');
+        }
+        lista.shift();
+      }
+    } finally {
+      await indicador.dismiss();
+    }
+  }
+
+  /** The upload handler beside the API: the base with its "/api/" replaced by "/". */
+  enderecoUpload() {
+    return (ApplicationConstantsProvider.server ?? '').replace('/api/', '/') + 'uploadFile.ashx';
+  }
+}
