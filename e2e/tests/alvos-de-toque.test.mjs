@@ -627,7 +627,6 @@ const PERCURSOS = [
     ],
   },
   {
-<<<<<<< HEAD
     login: ['itens', 'itens123'],
     telas: [
       {
@@ -725,24 +724,10 @@ const PERCURSOS = [
           await volta(page, 'app-dashboard');
           await menu(page, 'Ranking');
           await page.locator('app-mensal .lista li').first().waitFor();
-=======
-    login: ['demo', 'demo123'],
-    telas: [
-      {
-        tela: 'Arquivos do orçamento',
-        vai: async (page) => {
-          await empurra(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
-          await page.locator('app-orcamentos-form ion-fab-button.menu').waitFor();
-          await semIndicador(page);
-          await page.locator('app-orcamentos-form ion-fab-button.menu').tap();
-          await page.locator('app-orcamentos-form button.rotulo', { hasText: 'Arquivos' }).tap();
-          await page.locator('app-orcamentos-imagens .tile').first().waitFor();
->>>>>>> arquivos
           await semIndicador(page);
           await espera(page);
         },
         alvos: [
-<<<<<<< HEAD
           'app-ranking ion-button.metricas',
           'app-ranking ion-segment-button:has-text("Diário")',
           'app-mensal ion-button.mes-anterior',
@@ -789,7 +774,26 @@ const PERCURSOS = [
           'app-pesquisa-precos-modal-lista-produtos ion-button.fechar',
           'app-pesquisa-precos-modal-lista-produtos ion-searchbar',
           'app-pesquisa-precos-modal-lista-produtos ion-item.produto',
-=======
+        ],
+      },
+    ],
+  },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Arquivos do orçamento',
+        vai: async (page) => {
+          await empurraTela(page, 'app-orcamentos-form', { codProspect: 1000, orcamento: ORCAMENTO_101 });
+          await page.locator('app-orcamentos-form ion-fab-button.menu').waitFor();
+          await semIndicador(page);
+          await page.locator('app-orcamentos-form ion-fab-button.menu').tap();
+          await page.locator('app-orcamentos-form button.rotulo', { hasText: 'Arquivos' }).tap();
+          await page.locator('app-orcamentos-imagens .tile').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
           'app-orcamentos-imagens ion-button.voltar',
           'app-orcamentos-imagens ion-button.salvar',
           'app-orcamentos-imagens .tile',
@@ -852,7 +856,6 @@ const PERCURSOS = [
           'app-orcamentos-preenche-dados-segurados-mobile ion-button.incioVigencia',
           'app-orcamentos-preenche-dados-segurados-mobile ion-button.fimVigencia',
           'app-orcamentos-preenche-dados-segurados-mobile ion-button.salvar',
->>>>>>> arquivos
         ],
       },
     ],
