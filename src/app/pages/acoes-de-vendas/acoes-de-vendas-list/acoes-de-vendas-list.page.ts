@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@app/ionic/action-sheet-controller';
 import { IonBackButton } from '@app/ionic/back-button';
@@ -121,6 +121,11 @@ export class AcoesDeVendasListPage implements OnInit {
   private readonly lista = new ListaPaginada<AcaoDeVenda>();
   protected readonly acoesDeVenda = this.lista.itens;
   protected readonly pesquisa = signal('');
+  /**
+   * The bar holds what the seller types; it is not bound to the search, which would put an older
+   * text back over what is being typed when a redraw comes late. Only a restart empties it.
+   */
+  private readonly barra = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
   protected readonly exibeInfiniteScroll = signal(true);
 
   /** The offset of the next page: the number of cards shown. */
@@ -138,12 +143,18 @@ export class AcoesDeVendasListPage implements OnInit {
       .on(TOPICO_ACAO_DE_VENDA)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        this.pesquisa.set('');
+        this.limpaPesquisa();
         this.recomeca();
         void this.carregaPosVenda();
       });
     void this.carregaPosVenda();
     this.analytics?.registraTela('AcoesDeVendasListPage');
+  }
+
+  private limpaPesquisa() {
+    this.pesquisa.set('');
+    const barra = this.barra()?.nativeElement;
+    if (barra) barra.value = '';
   }
 
   private recomeca() {
@@ -195,7 +206,7 @@ export class AcoesDeVendasListPage implements OnInit {
 
   /** The bar's cancel: the list starts again from its first page, without the search. */
   protected async onCancel() {
-    this.pesquisa.set('');
+    this.limpaPesquisa();
     this.recomeca();
     await this.carregaPosVenda();
   }
