@@ -12,6 +12,7 @@ import { dadosTarefa } from './dados-tarefa.mjs';
 import * as catalogo from './dados-catalogo.mjs';
 import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
 import { dadosOs } from './dados-os.mjs';
+import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -100,6 +101,7 @@ const configuracaoUnidade1 = {
 export const dados = {
   ...dadosContatos,
   ...dadosOrcamento,
+  orcamentos: [...dadosOrcamento.orcamentos, ...orcamentosDaLista(dadosOrcamento.orcamentos)],
   acoesDeVenda,
   ...dadosSerasa,
   ...dadosOrcamentoFechamento,
