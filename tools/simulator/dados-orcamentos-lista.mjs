@@ -1,4 +1,4 @@
-// A long quote list for the demo seller's first prospect (RESTAURANTE FREITAS LTDA, 1000): more than
+// A long quote list for the first prospect of the demo seller's home list (RESTAURANTE SILVA LTDA, 3384): more than
 // a page of 20, in every status, with overdue ones, a signed digital acceptance and one whose
 // duplication needs the payback release (its lent products take 80 months to pay back).
 import { registroOrcamento } from './dados-orcamento.mjs';
@@ -7,7 +7,7 @@ import { registroOrcamento } from './dados-orcamento.mjs';
 const STATUS = ['A', 'A', 'A', 'E', 'C', 'L', 'P', 'A'];
 const MODALIDADE = ['V', 'L', 'R'];
 
-/** Quotes 30 to 56 (below the seed's own numbers, so a new quote still takes 107) of the prospect, built over the seed's own quote 101 of that prospect. */
+/** Quotes 30 to 56 (below the seed's own numbers, so a new quote still takes 107) of the prospect, built over the seed's own quote 101. */
 export function orcamentosDaLista(orcamentos) {
   const modelo = orcamentos.find((o) => o.numOrcamento === 101);
   return Array.from({ length: 27 }, (_, i) => {
@@ -19,11 +19,15 @@ export function orcamentosDaLista(orcamentos) {
       codInterno: 5000 + numero,
       numOrcamento: numero,
       planilha: 90000 + numero,
+      codProspect: 3384,
+      codCliente: 0,
+      clienteNome: 'RESTAURANTE SILVA LTDA',
+      clienteNovo: true,
       titulo: i % 5 === 4 ? '' : `Proposta ${numero}`,
       status: STATUS[i % STATUS.length],
       modalidade,
-      codContato: 100001,
-      nomeContato: i % 2 ? 'MARIA SOUZA' : 'JOÃO FREITAS',
+      codContato: 9001,
+      nomeContato: i % 2 ? 'MARIA APARECIDA' : 'PAULO HENRIQUE',
       CGCCPF: '12.345.678/0001-90',
       // Two open quotes overdue; the others valid until well after the seed's "today".
       validade: numero === 31 || numero === 33 ? '2026-10-01T00:00:00' : '2027-06-30T23:59:59',
