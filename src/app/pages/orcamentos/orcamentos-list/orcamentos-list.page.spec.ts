@@ -4,6 +4,10 @@ import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { OrcamentoResumo } from '../../../model/orcamento';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications';
 import { SCREEN_ORIENTATION } from '../../../platform/screen-orientation';
+import { AceiteDigitalProvider } from '../../../providers/aceite-digital/aceite-digital.provider';
+import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
+import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
+import { OrcamentoFechamentoValidacoesProvider } from '../../../providers/orcamento-fechamento/orcamento-fechamento-validacoes.provider';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
@@ -300,5 +304,133 @@ describe("the sheet of a prospect's quote", () => {
     expect(botoesOrcamento({ ...base, status, aceDigitalStatus: aceite }, usaAceite).map((b) => b.texto)).toEqual(
       botoes,
     );
+  });
+});
+
+describe('OrcamentosListPage closing and acceptance', () => {
+  let overlays: RecordingOverlays;
+  const geraAlertLiberacaoGerencial = vi.fn();
+  const validaLiberacoesOrcamento = vi.fn();
+  const novoAceite = vi.fn();
+  const listaOrcamentosGeral = vi.fn(async () => [] as OrcamentoResumo[]);
+  const push = vi.fn(async (..._args: unknown[]) => undefined);
+  const prospect = { codProspect: 7, nome: 'ACME', ativo: true };
+
+  beforeEach(() => {
+    sessaoDeTeste();
+    overlays = new RecordingOverlays();
+    for (const f of [geraAlertLiberacaoGerencial, validaLiberacoesOrcamento, novoAceite, push]) f.mockReset();
+    listaOrcamentosGeral.mockClear();
+    TestBed.configureTestingModule({
+      imports: [OrcamentosListPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        overlays.providers,
+        { provide: OrcamentoProvider, useValue: { listaOrcamentosGeral } },
+        { provide: OrcamentoPdfProvider, useValue: {} },
+        { provide: LiberacaoGerencialLiberaProvider, useValue: { geraAlertLiberacaoGerencial } },
+        { provide: OrcamentoFechamentoValidacoesProvider, useValue: { validaLiberacoesOrcamento } },
+        { provide: AceiteDigitalProvider, useValue: { novoAceite } },
+        { provide: PAGINA_REGISTRADA, useValue: () => true },
+        { provide: LOCAL_NOTIFICATIONS, useValue: { agenda: vi.fn() } },
+        { provide: SCREEN_ORIENTATION, useValue: { travaRetrato: vi.fn(async () => undefined), libera: vi.fn() } },
+        { provide: NavegacaoService, useValue: { push } },
+      ],
+    });
+    TestBed.overrideComponent(OrcamentosListPage, { set: { providers: [overlays.providers, OrcamentosListaAcoes] } });
+  });
+
+  async function abre() {
+    const fixture = TestBed.createComponent(OrcamentosListPage);
+    Object.assign(fixture.componentInstance, { prospect });
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    return fixture.componentInstance as any;
+  }
+
+  const adicional = (descreve: string, valor: number | string) => ({
+    descreve,
+    valor,
+    valorMinimo: 99.9,
+    descontoTotal: 0,
+  });
+
+  it.each([
+    {
+      caso: 'two services below their minimum are released in turn, then the next screen opens',
+      liberacoes: ['ok', 'ok'],
+      condicoes: [{}],
+      liberados: 2,
+      abre: true,
+    },
+    {
+      caso: 'refusing the second ends the closing',
+      liberacoes: ['ok', 'recusa'],
+      condicoes: [{}],
+      liberados: 2,
+      abre: false,
+    },
+    {
+      caso: 'no payment conditions: refused only after the releases',
+      liberacoes: ['ok', 'ok'],
+      condicoes: [],
+      liberados: 2,
+      abre: false,
+    },
+  ])('$caso', async ({ liberacoes, condicoes, liberados, abre: abreTela }) => {
+    for (const r of liberacoes)
+      geraAlertLiberacaoGerencial.mockImplementationOnce(r === 'ok' ? async () => 1 : () => Promise.reject());
+    validaLiberacoesOrcamento.mockResolvedValue({ view: 'OrcamentoCadastroVeiculoPage', isFechamento: true });
+    const pagina = await abre();
+    const orcamento = {
+      numOrcamento: 42,
+      condicoesPagamento: condicoes,
+      servicosAdicionais: [adicional('MONITORAMENTO', '50.5'), adicional('OK', 120), adicional('RONDA', 10)],
+    };
+    const fecha = pagina.fechaOrcamento(orcamento);
+    if (!condicoes.length) {
+      const alerta = await overlays.waitFor('alert');
+      expect(alerta.options.message).toBe('Selecione a condição de pagamento para prosseguir!');
+      await alerta.press('OK');
+    }
+    await fecha;
+    expect(geraAlertLiberacaoGerencial).toHaveBeenCalledTimes(liberados);
+    expect(geraAlertLiberacaoGerencial.mock.calls[0][1]).toBe(
+      'Mobile - Serviço Adicional com valor menor que o permitido\r\n\n' +
+        ' '.repeat(30) +
+        'Orçamento: 42 Cliente: ACME\r\n\n' +
+        ' '.repeat(30) +
+        'Serviço Adicional: MONITORAMENTO\r\n\n' +
+        ' '.repeat(30) +
+        'Valor Mínimo: R$ 99.90\r\n\n' +
+        ' '.repeat(30) +
+        'Valor Informado: 50.50',
+    );
+    if (abreTela)
+      expect(push).toHaveBeenCalledWith('OrcamentoCadastroVeiculoPage', { prospect, orcamento, isFechamento: true });
+    else expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { caso: 'created', aceite: async () => 'link', mensagem: 'Aceite digital gerado com sucesso!', tipo: 'toast' },
+    {
+      caso: 'its link not recorded',
+      aceite: () => Promise.reject('Falha ao gravar'),
+      mensagem: 'Falha ao gravar',
+      tipo: 'alert',
+    },
+  ])('a new acceptance $caso still reloads the list', async ({ aceite, mensagem, tipo }) => {
+    novoAceite.mockImplementation(aceite);
+    const pagina = await abre();
+    const o = { numOrcamento: 42, codInterno: 1, email: 'a@b.c', CGCCPF: '123.456.789-01' };
+    const gera = pagina.geraAceiteDigital(o);
+    await (await overlays.waitFor('alert')).press('Enviar', { texto: 'Olá <b>' });
+    if (tipo === 'alert') await vi.waitFor(() => expect(overlays.open('alert')).toHaveLength(1));
+    if (tipo === 'alert') await overlays.open('alert')[0].press('OK');
+    await gera;
+    expect(novoAceite).toHaveBeenCalledWith(expect.anything(), o, 'Olá <b>');
+    expect(overlays.last(tipo as 'toast' | 'alert')!.options.message).toBe(mensagem);
+    expect(listaOrcamentosGeral).toHaveBeenCalledTimes(2);
   });
 });
