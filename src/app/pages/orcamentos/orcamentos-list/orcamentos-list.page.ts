@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@app/ionic/back-button';
 import { IonButton } from '@app/ionic/button';
@@ -128,6 +128,7 @@ export class OrcamentosListPage implements OnInit {
   readonly ordenacao = { order: 'X' };
   /** Company settings of the user logged in when the screen opened. */
   protected readonly usaAceite = !!usuarioAtual().usaAceite;
+  private readonly barra = viewChild<IonSearchbar>('barra');
   private chamouOnInfinite = false;
   private travouOrientacao = false;
 
@@ -440,6 +441,13 @@ export class OrcamentosListPage implements OnInit {
     }
   }
 
+  /** The new quote shows among all of them: the search ends, in the bar too. */
+  private limpaPesquisa() {
+    this.pesquisa = '';
+    const barra = this.barra();
+    if (barra) barra.value = '';
+  }
+
   /** One run of the duplication; a granted release or an agreed expiry runs it again with that check off. */
   async duplicarOrcamento(o: OrcamentoResumo, chaves: ChavesDuplicacao = TODAS_AS_CHAVES): Promise<void> {
     if (!(await this.prospectAtivo())) return;
@@ -472,7 +480,7 @@ export class OrcamentosListPage implements OnInit {
           return;
         }
         await this.alertas.toast('Orçamento duplicado com sucesso!', 3000);
-        this.pesquisa = '';
+        this.limpaPesquisa();
         await this.listaOrcamentos();
         this.bus.publish(TOPICO_TIMELINE);
     }
