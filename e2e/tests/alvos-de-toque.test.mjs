@@ -860,6 +860,73 @@ const PERCURSOS = [
       },
     ],
   },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Orçamentos do prospect',
+        vai: async (page) => {
+          await hub(page, 'RESTAURANTE SILVA LTDA');
+          await doMenuDoHub(page, 'OrcamentosListPage');
+          await page.locator('app-orcamentos-list app-orcamento-card').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: [
+          'app-orcamentos-list ion-button.filtrar',
+          'app-orcamentos-list app-orcamento-card ion-button.mais',
+          'app-orcamentos-list ion-fab-button.novo',
+        ],
+      },
+      {
+        tela: 'Ações do orçamento',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-list app-orcamento-card ion-button.mais').first().tap();
+          await page.locator('ion-action-sheet button', { hasText: 'Duplicar' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-action-sheet button:has-text("Duplicar")', 'ion-action-sheet button:has-text("Cancelar")'],
+      },
+      {
+        tela: 'Filtro de orçamentos',
+        vai: async (page) => {
+          await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).tap();
+          await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+          await espera(page);
+          await page.locator('app-orcamentos-list ion-button.filtrar').tap();
+          await page.locator('ion-popover ion-checkbox').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-checkbox'],
+      },
+      {
+        tela: 'Consulta de Orçamentos',
+        vai: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.locator('ion-popover').waitFor({ state: 'detached' });
+          await semIndicador(page);
+          await volta(page, 'app-orcamentos-list');
+          await volta(page, HUB);
+          await menu(page, 'Orçamentos');
+          await page.locator('app-consulta-orcamentos app-orcamento-card').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: [
+          'app-consulta-orcamentos ion-button.ordenar',
+          'app-consulta-orcamentos ion-button.filtrar',
+          'app-consulta-orcamentos app-orcamento-card ion-button.mais',
+        ],
+      },
+      {
+        tela: 'Ordenar orçamentos',
+        vai: async (page) => {
+          await page.locator('app-consulta-orcamentos ion-button.ordenar').tap();
+          await page.locator('ion-popover ion-radio').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-popover ion-item:has(ion-radio)'],
+      },
+    ],
+  },
 ];
 
 /** Taps that land on something larger: a tap anywhere on a prospect card opens it. */

@@ -14,6 +14,7 @@ import { usuariosOrcamentoPdf } from './dados-orcamento-pdf.mjs';
 import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
+import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -102,6 +103,7 @@ const configuracaoUnidade1 = {
 export const dados = {
   ...dadosContatos,
   ...dadosOrcamento,
+  orcamentos: [...dadosOrcamento.orcamentos, ...orcamentosDaLista(dadosOrcamento.orcamentos)],
   acoesDeVenda,
   ...dadosSerasa,
   ...dadosOrcamentoFechamento,

@@ -121,6 +121,14 @@ export const PAGINAS: RegistroPaginas = {
     ),
   EnvioEmailModalPage: () =>
     import('../pages/orcamentos/envio-email-modal/envio-email-modal.page').then((m) => m.EnvioEmailModalPage),
+  OrcamentosListPage: () =>
+    import('../pages/orcamentos/orcamentos-list/orcamentos-list.page').then((m) => m.OrcamentosListPage),
+  ConsultaOrcamentosPage: () =>
+    import('../pages/orcamentos/consulta-orcamentos/consulta-orcamentos.page').then((m) => m.ConsultaOrcamentosPage),
+  ConsultaOrcamentosPopoverPage: () =>
+    import('../pages/orcamentos/consulta-orcamentos-popover/consulta-orcamentos-popover.page').then(
+      (m) => m.ConsultaOrcamentosPopoverPage,
+    ),
   SliderImagemPage: () => import('../pages/slider-imagem/slider-imagem.page').then((m) => m.SliderImagemPage),
   OrcamentosImagensPage: () =>
     import('../pages/orcamentos/orcamentos-imagens/orcamentos-imagens.page').then((m) => m.OrcamentosImagensPage),

@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
+import { ModalController } from '@app/ionic/modal-controller';
+import { PopoverController } from '@app/ionic/popover-controller';
+import { IonRefresher } from '@app/ionic/refresher';
+import { IonRefresherContent } from '@app/ionic/refresher-content';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from '@app/ionic/icones/checkmark-circle-outline';
+import { create } from '@app/ionic/icones/create';
+import { document } from '@app/ionic/icones/document';
+import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
+import { fileTrayOutline } from '@app/ionic/icones/file-tray-outline';
+import { funnel } from '@app/ionic/icones/funnel';
+import { mail } from '@app/ionic/icones/mail';
+import { open } from '@app/ionic/icones/open';
+import { trash } from '@app/ionic/icones/trash';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
+import { ArrayStatus, OrcamentoResumo } from '../../../model/orcamento';
+import { Prospect } from '../../../model/prospect';
+import { ANALYTICS } from '../../../platform/analytics';
+import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
+import { ListaOrcamentos } from '../../../providers/orcamento-lista/lista-orcamentos';
+import { OrcamentosListaAcoes, codigoDaLinha } from '../../../providers/orcamento-lista/orcamentos-lista-acoes';
+import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { OrcamentoCard } from '../orcamento-card/orcamento-card.component';
+import { OrcamentosLegenda } from '../orcamento-card/orcamentos-legenda.component';
+import { AcaoConsulta, botoesConsulta } from './botoes-consulta-orcamentos';
+
+interface Completavel {
+  complete(): unknown;
+}
+
+/** "Consulta de Orçamentos": the seller's quotes of every prospect (everyone's with full access). */
+@Component({
+  selector: 'app-consulta-orcamentos',
+  templateUrl: './consulta-orcamentos.page.html',
+  styleUrl: './consulta-orcamentos.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    PesquisaEmPortugues,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    OrcamentoCard,
+    OrcamentosLegenda,
+  ],
+  // Not root-provided in Ionic standalone; the actions end with this screen.
+  providers: [PopoverController, ModalController, OrcamentosListaAcoes],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConsultaOrcamentosPage implements OnInit {
+  private readonly orcamentoProvider = inject(OrcamentoProvider);
+  private readonly prospects = inject(ProspectProvider);
+  private readonly acoes = inject(OrcamentosListaAcoes);
+  private readonly alertas = this.acoes.alertas;
+  private readonly navegacao = this.acoes.navegacao;
+  private readonly popovers = inject(PopoverController);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  pesquisa = '';
+  readonly arrayStatus = new ArrayStatus();
+  readonly ordenacao = { order: 'X' };
+
+  // Never a prospect's code: the query spans them all.
+  protected readonly lista = new ListaOrcamentos((paginacao) =>
+    this.orcamentoProvider.listaOrcamentosGeral(paginacao, this.pesquisa, this.ordenacao.order, this.arrayStatus),
+  );
+  protected readonly orcamentos = this.lista.orcamentos;
+  protected readonly exibeInfiniteScroll = this.lista.exibeInfiniteScroll;
+  protected readonly respondeu = this.lista.respondeu;
+
+  get paginacao() {
+    return this.lista.paginacao;
+  }
+
+  constructor() {
+    addIcons({
+      ellipsisVertical,
+      funnel,
+      fileTrayOutline,
+      open,
+      document,
+      mail,
+      create,
+      trash,
+      checkmarkCircleOutline,
+    });
+  }
+
+  ngOnInit() {
+    void this.listaOrcamentos();
+    this.analytics?.registraTela('ConsultaOrcamentosPage');
+  }
+
+  async listaOrcamentos() {
+    const falha = await this.lista.recarrega();
+    if (falha !== undefined) await this.alertas.mostra('Carregar Orçamentos', falha);
+  }
+
+  protected async onRefresh(evento?: Event) {
+    await this.listaOrcamentos();
+    (evento?.target as unknown as Completavel | undefined)?.complete();
+  }
+
+  /** One page request at a time: the list refuses a second while one is on its way. */
+  protected async onInfinite(evento: Event) {
+    const falha = await this.lista.seguinte();
+    (evento.target as unknown as Completavel).complete();
+    if (falha !== undefined) await this.alertas.mostra('Carregar Orçamentos', falha);
+  }
+
+  protected onFilterItems(barra: IonSearchbar) {
+    this.pesquisa = barra.value ?? '';
+    return this.listaOrcamentos();
+  }
+
+  protected onCancelSearch() {
+    this.pesquisa = '';
+    return this.listaOrcamentos();
+  }
+
+  protected async showPopoverFiltrar(evento: Event) {
+    await this.navegacao.popover(
+      this.popovers,
+      'OrcamentosPopover',
+      { arrayStatus: this.arrayStatus },
+      { event: evento },
+    );
+    await this.listaOrcamentos();
+  }
+
+  protected async showPopoverOrdenar(evento: Event) {
+    await this.navegacao.popover(
+      this.popovers,
+      'ConsultaOrcamentosPopoverPage',
+      { ordenacao: this.ordenacao },
+      { event: evento },
+    );
+    await this.listaOrcamentos();
+  }
+
+  protected onClick(o: OrcamentoResumo) {
+    return this.acoes.umaPorVez(() => this.acoes.abreNoEditor(o, codigoDaLinha(o)));
+  }
+
+  protected editarOrcamento(o: OrcamentoResumo) {
+    return this.onClick(o);
+  }
+
+  protected onInativar(o: OrcamentoResumo) {
+    return this.acoes.umaPorVez(() => this.inativa(o));
+  }
+
+  protected onPress(o: OrcamentoResumo) {
+    return this.acoes.umaPorVez(async () => {
+      const acao = await this.acoes.escolheAcao(botoesConsulta(o));
+      if (acao) await this.executa(acao, o);
+    });
+  }
+
+  private executa(acao: AcaoConsulta, o: OrcamentoResumo): Promise<unknown> {
+    switch (acao) {
+      case 'prospect':
+        return this.navegacao.push('ProspectGerenciamentoPage', { codProspect: o.codProspect });
+      case 'pdf':
+        return this.acoes.visualizaPdf(o, o.clienteNome, codigoDaLinha(o));
+      case 'email':
+        // An expired quote is e-mailed only with a release, as on a prospect's list.
+        return this.acoes.enviaEmail(o, o.clienteNome);
+      case 'editar':
+        return this.acoes.abreNoEditor(o, codigoDaLinha(o));
+      case 'inativar':
+        return this.inativa(o);
+      case 'reabrir':
+        return this.reabre(o);
+    }
+  }
+
+  /** Only a quote of an active prospect is inactivated; the prospect is looked up first. */
+  async inativa(o: OrcamentoResumo) {
+    let prospect: Prospect;
+    try {
+      prospect = await this.prospects.listarProspectsById(o.codProspect);
+    } catch (mensagem) {
+      await this.alertas.mostra('Inativar Orçamento', mensagem);
+      return;
+    }
+    if (!prospect?.ativo) {
+      await this.alertas.mostra('Atenção!', 'Funcionalidade disponível apenas para prospects ativos!');
+      return;
+    }
+    if (!(await this.acoes.inativa(o))) return;
+    if (this.arrayStatus.cancelados) this.lista.atualiza(o);
+    else this.lista.remove(o);
+  }
+
+  private async reabre(o: OrcamentoResumo) {
+    if (await this.acoes.reabre(o)) await this.listaOrcamentos();
+  }
+}

@@ -1,0 +1,154 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@app/ionic/action-sheet-controller';
+import { ModalController } from '@app/ionic/modal-controller';
+import { Orcamento, OrcamentoResumo } from '../../model/orcamento';
+import { alertasDaTela } from '../alert-helper/alert.helper';
+import { navegacaoDaTela } from '../navegacao/navegacao.service';
+import { OrcamentoProvider } from '../orcamento/orcamento.provider';
+import { usuarioAtual } from '../orcamento/usuario-atual';
+import { OrcamentoPdfProvider } from '../orcamento-pdf/orcamento-pdf.provider';
+import { OrcamentoValidacoesProvider } from '../orcamento-validacoes/orcamento-validacoes.provider';
+
+export const SEM_PERMISSAO_PDF = 'Sem permissão para visualizar PDF deste orçamento!';
+
+/** The code a row's files and editor go under: its prospect, or its client when it has none. */
+export const codigoDaLinha = (o: OrcamentoResumo) => (o.codProspect > 0 ? o.codProspect : o.codCliente);
+
+/**
+ * What both quote lists do with a row: open it in the editor, show its PDF, e-mail it, inactivate
+ * and reopen it, each outcome shown in the list's own alerts. Provided by each list screen, so its
+ * navigation and alerts end with the screen. One action runs at a time: the rest of a tap burst on
+ * a sheet button, a swipe option, a card or "+" finds one running and does nothing.
+ */
+@Injectable()
+export class OrcamentosListaAcoes {
+  private readonly orcamentos = inject(OrcamentoProvider);
+  private readonly validacoes = inject(OrcamentoValidacoesProvider);
+  private readonly pdf = inject(OrcamentoPdfProvider);
+  private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
+  readonly alertas = alertasDaTela();
+  readonly navegacao = navegacaoDaTela();
+  private emCurso = false;
+
+  /** Runs the action unless one is running; resolves when it has ended. */
+  async umaPorVez(acao: () => Promise<unknown>): Promise<void> {
+    if (this.emCurso) return;
+    this.emCurso = true;
+    try {
+      await acao();
+    } finally {
+      this.emCurso = false;
+    }
+  }
+
+  /** The sheet "O que deseja fazer?" with the buttons given and "Cancelar"; the action chosen, if any. */
+  async escolheAcao<A>(botoes: { texto: string; icone: string; acao: A }[]): Promise<A | undefined> {
+    let escolhida: A | undefined;
+    const sheet = await this.actionSheets.create({
+      header: 'O que deseja fazer?',
+      buttons: [
+        ...botoes.map((b) => ({ text: b.texto, icon: b.icone, handler: () => void (escolhida = b.acao) })),
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return escolhida;
+  }
+
+  /**
+   * The whole quote in the editor, laid over a new record's defaults (the card tap of a prospect's
+   * list passes the answer itself).
+   */
+  async abreNoEditor(o: OrcamentoResumo, codProspect: number, sobreNovo = true) {
+    let orcamento: Orcamento;
+    try {
+      orcamento = await this.buscaOrcamento(o, sobreNovo);
+    } catch (mensagem) {
+      await this.alertas.mostra('Buscar Orçamento', mensagem);
+      return;
+    }
+    await this.navegacao.push('OrcamentosFormPage', { codProspect, orcamento });
+  }
+
+  /** The whole quote; over a new record's defaults unless told otherwise. Fails with a message text. */
+  async buscaOrcamento(o: OrcamentoResumo, sobreNovo = true): Promise<Orcamento> {
+    const resposta = await this.orcamentos.listaOrcamentoByNumOrcamento(o.numOrcamento);
+    return sobreNovo ? Object.assign(new Orcamento(), resposta) : resposta;
+  }
+
+  /** Whether to show prices in the PDF: asked when the company hides them; undefined when the alert was closed. */
+  async exibirMensagemValoresOrcamento(): Promise<boolean | undefined> {
+    if (!usuarioAtual().ocultaValoresPdfOrcamento) return true;
+    const alert = await this.alertas.alerta({
+      header: 'Exibir valores no orçamento',
+      message: 'Deseja exibir valores de produtos e serviços no orçamento?',
+      buttons: [
+        { text: 'Não', role: 'nao' },
+        { text: 'Sim', role: 'sim' },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    return role === 'sim' ? true : role === 'nao' ? false : undefined;
+  }
+
+  /** "Visualizar PDF": values asked, an expired quote released, then the template, download and viewer. */
+  async visualizaPdf(o: OrcamentoResumo, nomeProspect: unknown, codigo: number) {
+    const exibeValores = await this.exibirMensagemValoresOrcamento();
+    if (exibeValores === undefined) return;
+    await this.pdfLiberado(o, nomeProspect, codigo, exibeValores);
+  }
+
+  async pdfLiberado(
+    o: Pick<OrcamentoResumo, 'numOrcamento' | 'validade'>,
+    nome: unknown,
+    codigo: number,
+    exibe: boolean,
+  ) {
+    try {
+      await this.validacoes.validaVencimentoOrcamento(o as OrcamentoResumo, nome);
+    } catch {
+      await this.alertas.toast(SEM_PERMISSAO_PDF, 5000);
+      return;
+    }
+    await this.pdf.selecionaModeloOrcamento(o.numOrcamento, exibe, codigo);
+  }
+
+  /** "Enviar por E-mail": an expired quote is e-mailed only with a release; a refused one ends quietly. */
+  async enviaEmail(o: OrcamentoResumo, nomeProspect: unknown) {
+    try {
+      await this.validacoes.validaVencimentoOrcamento(o, nomeProspect, true);
+    } catch {
+      return;
+    }
+    await this.navegacao.modal(this.modals, 'EnvioEmailModalPage', { item: o });
+  }
+
+  /**
+   * Inactivates the row once the seller confirms; true when done (the row is now "cancelado"),
+   * false when declined or failed (the failure shown).
+   */
+  async inativa(o: OrcamentoResumo): Promise<boolean> {
+    try {
+      if (!(await this.orcamentos.desativaOrcamento(o))) return false;
+    } catch (mensagem) {
+      await this.alertas.mostra('Inativar Orçamento', mensagem);
+      return false;
+    }
+    o.status = 'cancelado';
+    await this.alertas.toast('Orçamento inativado com sucesso!', 3000);
+    return true;
+  }
+
+  /** Opens a closed (or pending) quote again; true when done, the failure shown otherwise. */
+  async reabre(o: OrcamentoResumo): Promise<boolean> {
+    try {
+      await this.orcamentos.reabrirOrcamento(o.codInterno, 'A');
+      return true;
+    } catch (mensagem) {
+      await this.alertas.mostra('Reabrir Orçamento', mensagem);
+      return false;
+    }
+  }
+}
