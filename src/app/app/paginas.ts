@@ -129,6 +129,10 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-tabs/orcamento-fechamento-tabs.page').then(
       (m) => m.OrcamentoFechamentoTabsPage,
     ),
+  OrcamentoFechamentoAssinaturaPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-assinatura/orcamento-fechamento-assinatura.page').then(
+      (m) => m.OrcamentoFechamentoAssinaturaPage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,
