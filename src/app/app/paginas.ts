@@ -133,6 +133,10 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-assinatura/orcamento-fechamento-assinatura.page').then(
       (m) => m.OrcamentoFechamentoAssinaturaPage,
     ),
+  OrcamentoFechamentoCartaoPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-cartao/orcamento-fechamento-cartao.page').then(
+      (m) => m.OrcamentoFechamentoCartaoPage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,
