@@ -137,6 +137,10 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-cartao/orcamento-fechamento-cartao.page').then(
       (m) => m.OrcamentoFechamentoCartaoPage,
     ),
+  OrcamentoDadosClientePage: () =>
+    import('../pages/orcamento-fechamento/orcamento-dados-cliente/orcamento-dados-cliente.page').then(
+      (m) => m.OrcamentoDadosClientePage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,

@@ -1,6 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { AbstractControl, FormGroup } from '@angular/forms';
+import type { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { ValidatorProvider } from '../../providers/validator/validator.provider';
 
 /** The order in which a field's rules are told under it; the first failing one is shown. */
 const ORDEM_ERROS = ['required', 'email', 'minlength', 'min', 'maxlength', 'max', 'pattern'];
@@ -46,3 +47,6 @@ export function ligaAoOrcamento(
 export function marcaEditados(form: FormGroup) {
   for (const controle of Object.values(form.controls)) controle.markAsDirty();
 }
+
+/** The app's e-mail form as a form rule; an empty value passes. */
+export const VALIDA_EMAIL: ValidatorFn = (c) => (ValidatorProvider.emailValidator(c) ? { email: true } : null);

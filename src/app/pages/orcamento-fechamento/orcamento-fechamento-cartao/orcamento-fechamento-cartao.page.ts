@@ -60,7 +60,7 @@ export function validadeExibida(valor: string) {
 @Component({
   selector: 'app-orcamento-fechamento-cartao',
   templateUrl: './orcamento-fechamento-cartao.page.html',
-  styleUrl: './orcamento-fechamento-cartao.page.scss',
+  styleUrls: ['../aba.scss', './orcamento-fechamento-cartao.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonContent,
