@@ -141,6 +141,10 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-dados-cliente/orcamento-dados-cliente.page').then(
       (m) => m.OrcamentoDadosClientePage,
     ),
+  OrcamentoFechamentoPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-resumo/orcamento-fechamento-resumo.page').then(
+      (m) => m.OrcamentoFechamentoPage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,
