@@ -145,6 +145,10 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-resumo/orcamento-fechamento-resumo.page').then(
       (m) => m.OrcamentoFechamentoPage,
     ),
+  OrcamentoFechamentoDadosRepresentanteLegalPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-dados-representante-legal/orcamento-fechamento-dados-representante-legal.page').then(
+      (m) => m.OrcamentoFechamentoDadosRepresentanteLegalPage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,
