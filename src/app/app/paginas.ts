@@ -149,6 +149,10 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-dados-representante-legal/orcamento-fechamento-dados-representante-legal.page').then(
       (m) => m.OrcamentoFechamentoDadosRepresentanteLegalPage,
     ),
+  OrcamentoFechamentoDadosContratoPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-dados-contrato/orcamento-fechamento-dados-contrato.page').then(
+      (m) => m.OrcamentoFechamentoDadosContratoPage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,

@@ -34,12 +34,15 @@ export function ligaAoOrcamento(
   campos: Record<string, string>,
   registro: object,
   destroyRef: DestroyRef,
+  /** How a control's value is kept in the quote, where it is not kept as it is. */
+  conversoes: Record<string, (valor: unknown) => unknown> = {},
 ) {
   const quote = registro as Record<string, unknown>;
   for (const [nome, campo] of Object.entries(campos)) {
     const controle = form.get(nome)!;
+    const converte = conversoes[nome] ?? ((valor: unknown) => valor);
     controle.setValue(quote[campo] ?? '', { emitEvent: false });
-    controle.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((valor) => (quote[campo] = valor));
+    controle.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((valor) => (quote[campo] = converte(valor)));
   }
 }
 
