@@ -564,6 +564,65 @@ const PERCURSOS = [
     ],
   },
   {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Fechamento: cartão',
+        vai: async (page) => {
+          const orcamento = { ...ORCAMENTO_101, condicaoPagamento: 1 };
+          const prospect = { codProspect: ORCAMENTO_101.codProspect, codClienteGerado: 77 };
+          await empurraTela(page, 'app-orcamento-fechamento-tabs', { orcamento, prospect });
+          await semIndicador(page);
+          await page.locator('app-orcamento-fechamento-tabs ion-tab-button[data-aba="dadosCartao"]').tap();
+          await page.locator('app-orcamento-fechamento-cartao ion-toggle.manual').tap();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamento-fechamento-cartao button.escanear',
+          'app-orcamento-fechamento-cartao ion-toggle.manual',
+          'app-orcamento-fechamento-cartao ion-input.numero',
+          'app-orcamento-fechamento-cartao ion-item:has(ion-input.validade)',
+        ],
+      },
+      {
+        tela: 'Fechamento: cliente',
+        vai: async (page) => {
+          await page.locator('app-orcamento-fechamento-tabs ion-tab-button[data-aba="dadosCliente"]').tap();
+          await espera(page);
+        },
+        alvos: ['app-orcamento-dados-cliente ion-input.nome', 'app-orcamento-dados-cliente ion-button.data-emissao'],
+      },
+      {
+        tela: 'Fechamento: complemento',
+        vai: async (page) => {
+          await page.locator('app-orcamento-fechamento-tabs ion-tab-button[data-aba="dadosRepresentanteLegal"]').tap();
+          await espera(page);
+        },
+        alvos: ['app-orcamento-fechamento-dados-representante-legal ion-button.data-emissao'],
+      },
+      {
+        tela: 'Fechamento: contrato',
+        vai: async (page) => {
+          await page.locator('app-orcamento-fechamento-tabs ion-tab-button[data-aba="dadosContrato"]').tap();
+          await espera(page);
+        },
+        alvos: ['app-orcamento-fechamento-dados-contrato ion-checkbox.fone'],
+      },
+      {
+        tela: 'Assinatura',
+        vai: async (page) => {
+          await page.locator('app-orcamento-fechamento-tabs ion-fab-button.fechar').tap();
+          await page.locator('app-orcamento-fechamento-assinatura canvas').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamento-fechamento-assinatura ion-fab-button.salvar',
+          'app-orcamento-fechamento-assinatura ion-fab-button.limpar',
+        ],
+      },
+    ],
+  },
+  {
     login: ['supervisor', 'supervisor123'],
     telas: [
       {

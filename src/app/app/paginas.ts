@@ -159,6 +159,30 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamento-fechamento/orcamento-fechamento-tabs/orcamento-fechamento-tabs.page').then(
       (m) => m.OrcamentoFechamentoTabsPage,
     ),
+  OrcamentoFechamentoAssinaturaPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-assinatura/orcamento-fechamento-assinatura.page').then(
+      (m) => m.OrcamentoFechamentoAssinaturaPage,
+    ),
+  OrcamentoFechamentoCartaoPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-cartao/orcamento-fechamento-cartao.page').then(
+      (m) => m.OrcamentoFechamentoCartaoPage,
+    ),
+  OrcamentoDadosClientePage: () =>
+    import('../pages/orcamento-fechamento/orcamento-dados-cliente/orcamento-dados-cliente.page').then(
+      (m) => m.OrcamentoDadosClientePage,
+    ),
+  OrcamentoFechamentoPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-resumo/orcamento-fechamento-resumo.page').then(
+      (m) => m.OrcamentoFechamentoPage,
+    ),
+  OrcamentoFechamentoDadosRepresentanteLegalPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-dados-representante-legal/orcamento-fechamento-dados-representante-legal.page').then(
+      (m) => m.OrcamentoFechamentoDadosRepresentanteLegalPage,
+    ),
+  OrcamentoFechamentoDadosContratoPage: () =>
+    import('../pages/orcamento-fechamento/orcamento-fechamento-dados-contrato/orcamento-fechamento-dados-contrato.page').then(
+      (m) => m.OrcamentoFechamentoDadosContratoPage,
+    ),
   OrcamentoFechamentoEnderecosPage: () =>
     import('../pages/orcamento-fechamento/orcamento-fechamento-enderecos/orcamento-fechamento-enderecos.page').then(
       (m) => m.OrcamentoFechamentoEnderecosPage,

@@ -4,6 +4,8 @@ import { InjectionToken } from '@angular/core';
 export interface ScreenOrientation {
   /** Keeps the screen upright until `libera`. */
   travaRetrato(): Promise<void>;
+  /** Keeps the screen sideways until `libera` (the signature pad). */
+  travaPaisagem(): Promise<void>;
   /** Lets the screen turn with the phone again. */
   libera(): Promise<void>;
 }

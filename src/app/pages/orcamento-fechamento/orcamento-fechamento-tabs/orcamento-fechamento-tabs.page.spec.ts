@@ -124,6 +124,7 @@ describe('validacaoTabDadosContrato, the due day', () => {
 
 describe('OrcamentoFechamentoTabsPage', () => {
   let overlays: RecordingOverlays;
+  const originais: Partial<typeof PAGINAS> = {};
   const validaProdutos = vi.fn();
   const listaVeiculosInstalacao = vi.fn();
   const listaFormaPagamento = vi.fn();
@@ -145,7 +146,10 @@ describe('OrcamentoFechamentoTabsPage', () => {
     validaProdutos.mockResolvedValue({ produtoCancelado: '', produtosSemEstoque: '' });
     listaVeiculosInstalacao.mockResolvedValue(undefined);
     ApplicationConstantsProvider.objUsuario = new Usuario();
-    for (const [pagina, duplo] of Object.entries(DUPLOS)) PAGINAS[pagina] = async () => duplo;
+    for (const [pagina, duplo] of Object.entries(DUPLOS)) {
+      originais[pagina] = PAGINAS[pagina];
+      PAGINAS[pagina] = async () => duplo;
+    }
     TestBed.configureTestingModule({
       imports: [OrcamentoFechamentoTabsPage],
       providers: [
@@ -167,7 +171,10 @@ describe('OrcamentoFechamentoTabsPage', () => {
     });
   });
   afterEach(() => {
-    for (const pagina of Object.keys(DUPLOS)) delete PAGINAS[pagina];
+    for (const [pagina, original] of Object.entries(originais)) {
+      if (original) PAGINAS[pagina] = original;
+      else delete PAGINAS[pagina];
+    }
   });
 
   async function abre(campos: Partial<Orcamento> = {}, prospect: Prospect = { nome: 'ANA', cpf: CPF }) {
@@ -191,6 +198,11 @@ describe('OrcamentoFechamentoTabsPage', () => {
   const ABAS_IDS = ['dadosCliente', 'dadosRepresentanteLegal', 'enderecosCliente', 'dadosCartao', 'dadosContrato'];
 
   it('opens with the title, every tab screen created, an unregistered tab left empty', async () => {
+    const resumo = PAGINAS['OrcamentoFechamentoPage'];
+    delete PAGINAS['OrcamentoFechamentoPage'];
+    onTestFinished(() => {
+      PAGINAS['OrcamentoFechamentoPage'] = resumo;
+    });
     const { fixture, tabs } = await abre();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Fechamento do Orçamento 000123');
