@@ -56,6 +56,8 @@ test('each first screen loads only its own components; overlays come when first 
   await page.locator('app-prospect-list app-prospect-card').first().waitFor();
   assert.deepEqual(await definidos(page, DA_LISTA), DA_LISTA);
   await aguardaDefinidos(page, DEPOIS_DOS_CARDS);
+  // The menu button shows once its menu is there and has found the list to slide over.
+  await page.locator('app-prospect-list ion-menu-button').waitFor({ state: 'visible' });
   assert.deepEqual(await definidos(page, DO_FILTRO), [], 'the filter is not loaded');
 
   // A restart restores the session straight into the home list's cards, with none of the login

@@ -162,9 +162,6 @@ export class ProspectListPage implements OnInit {
     this.lista.recomeca();
     this.respondeu.set(false);
     await this.listarProspects(true);
-    // After the next paint: the frame that shows the first cards goes out before that code is fetched.
-    if (!this.pintouPrimeiraPagina())
-      requestAnimationFrame(() => setTimeout(() => this.pintouPrimeiraPagina.set(true)));
     if (typeof callback === 'function') callback();
   }
 
@@ -174,9 +171,9 @@ export class ProspectListPage implements OnInit {
     const mostrando = showLoader ? this.loadings.mostra().catch(() => undefined) : undefined;
     const pesquisa = this.pesquisa?.length ? this.pesquisa : undefined;
     try {
-      const pagina = await this.lista.proxima((offset) =>
-        this.prospectProvider.listarProspects(offset, this.filtro, pesquisa),
-      );
+      const pagina = await this.lista
+        .proxima((offset) => this.prospectProvider.listarProspects(offset, this.filtro, pesquisa))
+        .finally(() => this.liberaRestoDaTela());
       if (pagina) this.respondeu.set(true);
     } catch (mensagem) {
       await (await mostrando)?.dismiss();
@@ -185,6 +182,13 @@ export class ProspectListPage implements OnInit {
     } finally {
       await (await mostrando)?.dismiss();
     }
+  }
+
+  /** Once the first answer has been painted, whatever it brought, the rest of the screen's code may come. */
+  private liberaRestoDaTela() {
+    if (this.pintouPrimeiraPagina()) return;
+    // After the next paint: the frame that shows the first cards goes out before that code is fetched.
+    requestAnimationFrame(() => setTimeout(() => this.pintouPrimeiraPagina.set(true)));
   }
 
   protected onRefresh(evento: Event) {
