@@ -4,8 +4,8 @@
 // - Times at 4x CPU throttling, with the e2e build (`dist/e2e`, the same optimised code pointed at
 //   the simulator): to the login screen's first contentful paint on a fresh start, and to the first
 //   cards painted on a restart that restores a stored session. Medians of RODADAS runs each.
-// `--comparar <folder>` measures another checkout's builds (e.g. the one before a change) in the
-// same run and prints both side by side. Builds nothing: run `npm run build` and
+// `--comparar <folder>` (once or more) measures other checkouts' builds (e.g. the one before a
+// change) in the same run and prints them side by side. Builds nothing: run `npm run build` and
 // `npm run build:e2e` first (in each folder; they merge chunks as the release build does).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,42 +13,32 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startSimulator } from '../simulator/server.mjs';
 import { ARGS_CHROMIUM, TELEFONE, caminhoChromium, preencheLogin } from '../../e2e/support.mjs';
-import { LIMITE_ARQUIVOS, LIMITE_GZIP, pesoPrimeiraTela, primeiraPintura } from './primeira-tela.mjs';
+import {
+  CARDS,
+  LIMITE_ARQUIVOS,
+  LIMITE_GZIP,
+  LIMITE_GZIP_SESSAO,
+  instrumentaCards,
+  pesoPrimeiraTela,
+  pesoSessaoRestaurada,
+  primeiraPintura,
+} from './primeira-tela.mjs';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const RODADAS = 7;
 const LIMITE_MS = 10 * 60 * 1000;
-const CARDS = 'app-prospect-list app-prospect-card';
 
 const argumentos = process.argv.slice(2);
-const indice = argumentos.indexOf('--comparar');
-const pastas = [RAIZ];
-if (indice >= 0) pastas.unshift(resolve(argumentos[indice + 1]));
+const pastas = [...argumentos.flatMap((a, i) => (argumentos[i - 1] === '--comparar' ? [resolve(a)] : [])), RAIZ];
+
+// Checkouts from before the production build moved to dist/app wrote it to www/.
+const producao = (pasta) => [`${pasta}/dist/app`, `${pasta}/www`].find((p) => existsSync(`${p}/index.html`));
 
 for (const pasta of pastas)
-  for (const build of ['dist/app', 'dist/e2e'])
-    if (!existsSync(`${pasta}/${build}/index.html`)) {
-      console.error(`No ${build} build in ${pasta}: run npm run build and npm run build:e2e`);
-      process.exit(1);
-    }
-
-// In the page before any of its scripts: the moment the first `n` cards are painted.
-function instrumenta() {
-  window.__cardsPintados = new Promise((ok) => {
-    const confere = () => {
-      if (!document.querySelector('app-prospect-list app-prospect-card')) return false;
-      // The frame after the one that laid the cards out has painted them.
-      requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())));
-      return true;
-    };
-    const observa = () => {
-      if (confere()) return;
-      const observador = new MutationObserver(() => confere() && observador.disconnect());
-      observador.observe(document, { childList: true, subtree: true });
-    };
-    observa();
-  });
-}
+  if (!producao(pasta) || !existsSync(`${pasta}/dist/e2e/index.html`)) {
+    console.error(`No production or e2e build in ${pasta}: run npm run build and npm run build:e2e`);
+    process.exit(1);
+  }
 
 async function novaPagina(browser) {
   const contexto = await browser.newContext(TELEFONE);
@@ -73,7 +63,7 @@ async function fcpLogin(browser, endereco) {
 /** Logs in once without throttling, then restarts throttled: the stored session opens the home list. */
 async function cardsSessaoRestaurada(browser, endereco) {
   const { contexto, page } = await novaPagina(browser);
-  await page.addInitScript(instrumenta);
+  await page.addInitScript(instrumentaCards);
   await page.goto(endereco);
   await preencheLogin(page);
   await page.locator(CARDS).first().waitFor();
@@ -87,7 +77,8 @@ async function cardsSessaoRestaurada(browser, endereco) {
 const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 
 async function mede(browser, pasta) {
-  const peso = await pesoPrimeiraTela(browser, `${pasta}/dist/app`);
+  const peso = await pesoPrimeiraTela(browser, producao(pasta));
+  const sessao = await pesoSessaoRestaurada(browser, `${pasta}/dist/e2e`);
   // A free port each time: the e2e build asks the registry of the page's own origin.
   const simulador = await startSimulator({ port: 0, www: `${pasta}/dist/e2e`, quiet: true });
   try {
@@ -97,7 +88,7 @@ async function mede(browser, pasta) {
       login.push(await fcpLogin(browser, simulador.url));
       cards.push(await cardsSessaoRestaurada(browser, simulador.url));
     }
-    return { ...peso, login: mediana(login), cards: mediana(cards) };
+    return { ...peso, sessao, login: mediana(login), cards: mediana(cards) };
   } finally {
     await simulador.close();
   }
@@ -117,10 +108,13 @@ try {
     ['login screen, files before first paint', (r) => String(r.arquivos)],
     ['login screen, bytes before first paint (raw)', (r) => kb(r.bruto)],
     ['login screen, bytes before first paint (gzip)', (r) => kb(r.gzip)],
+    ['restored session, JS+CSS files before first card', (r) => String(r.sessao.arquivos)],
+    ['restored session, JS+CSS before first card (raw)', (r) => kb(r.sessao.bruto)],
+    ['restored session, JS+CSS before first card (gzip)', (r) => kb(r.sessao.gzip)],
     ['login screen, first contentful paint (4x CPU)', (r) => `${r.login.toFixed(0)} ms`],
     ['restored session, first cards painted (4x CPU)', (r) => `${r.cards.toFixed(0)} ms`],
   ];
-  const titulos = pastas.length > 1 ? ['', pastas[0], 'this checkout'] : ['', 'start-up'];
+  const titulos = pastas.length > 1 ? ['', ...pastas.slice(0, -1), 'this checkout'] : ['', 'start-up'];
   const tabela = [titulos, ...linhas.map(([nome, valor]) => [nome, ...resultados.map(valor)])];
   const larguras = titulos.map((_, i) => Math.max(...tabela.map((l) => l[i].length)));
   for (const linha of tabela)
@@ -128,6 +122,8 @@ try {
   const ultimo = resultados.at(-1);
   if (ultimo.gzip > LIMITE_GZIP) console.log(`ABOVE the ${LIMITE_GZIP / 1000} kB gzip start-up figure`);
   if (ultimo.arquivos > LIMITE_ARQUIVOS) console.log(`ABOVE the ${LIMITE_ARQUIVOS} files start-up figure`);
+  if (ultimo.sessao.gzip > LIMITE_GZIP_SESSAO)
+    console.log(`ABOVE the ${LIMITE_GZIP_SESSAO / 1000} kB gzip figure before a restored session's first card`);
 } finally {
   clearTimeout(limite);
   await browser.close();

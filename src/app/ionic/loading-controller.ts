@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { type LoadingOptions, loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import { defineLoading } from './overlays-sob-demanda';
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: LoadingOptions) {
+    await defineLoading();
+    return super.create(opts);
   }
 }

@@ -2,20 +2,27 @@
  * Overlays (alerts, toasts, action sheets, modals, popovers) are defined on first use, from one chunk
  * of their own: none of them is part of a first screen's first paint, and together they weigh about
  * as much as the rest of Ionic's start-up code. `agendaPrecarga` fetches that chunk a moment after the
- * first screen is shown, so that the first overlay seldom waits for it. (The loading indicator stays
- * in the start-up code: the home list shows it before it asks for its first page.)
+ * first screen is shown, so that the first overlay seldom waits for it. The loading indicator comes
+ * in a chunk of its own: the home list asks for its first page while the indicator's code comes, so
+ * the login screen's first paint does not carry it.
  */
 let definidos: Promise<void> | undefined;
+let loadingDefinido: Promise<void> | undefined;
 
 /** Resolves once every overlay's web component is defined. */
 export function defineOverlays(): Promise<void> {
   return (definidos ??= import('./overlays').then((m) => m.defineOverlays()));
 }
 
+/** Resolves once the loading indicator's web component is defined. */
+export function defineLoading(): Promise<void> {
+  return (loadingDefinido ??= import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()));
+}
+
 const PRECARGA_MS = 1500;
 
 /** Fetches the overlays' code once the app has been idle a moment after the first screen. */
 export function agendaPrecarga() {
-  const carrega = () => void defineOverlays();
+  const carrega = () => void Promise.all([defineOverlays(), defineLoading()]);
   setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(carrega) : carrega()), PRECARGA_MS);
 }

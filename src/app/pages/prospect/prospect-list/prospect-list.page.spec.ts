@@ -79,6 +79,8 @@ describe('ProspectListPage', () => {
   }
 
   async function abreTela() {
+    // The screen's deferred parts (menu, refresher, next pages) resolve their code first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(ProspectListPage);
     fixture.autoDetectChanges();
     await fixture.whenStable();
@@ -118,8 +120,21 @@ describe('ProspectListPage', () => {
       const { el } = await abre();
       expect(listarProspects).toHaveBeenCalledExactlyOnceWith(0, new FiltroProspect(), undefined);
       expect(el.textContent).toContain('Não foram encontrados prospects.');
-      expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+      await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull());
       expect(overlays.all('loading')).toHaveLength(1);
+    });
+
+    it('shows the menu, the pull-to-refresh and the next pages only once the first page is painted', async () => {
+      let responde!: (linhas: unknown[]) => void;
+      listarProspects.mockReturnValueOnce(new Promise((ok) => (responde = ok)));
+      const { fixture, el } = await abreTela();
+      const extras = () => ['app-home-menu', 'ion-refresher', 'ion-infinite-scroll'].filter((s) => el.querySelector(s));
+      await vi.waitFor(() => expect(listarProspects).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(extras()).toEqual([]);
+
+      responde([]);
+      await vi.waitFor(() => expect(extras()).toEqual(['app-home-menu', 'ion-refresher', 'ion-infinite-scroll']));
     });
 
     it('says "no prospects" only after an answer without rows, not while loading nor after a failure', async () => {
@@ -422,10 +437,11 @@ describe('ProspectListPage', () => {
     it('asks for the companies when it is created, right after its first page', async () => {
       ApplicationConstantsProvider.objUsuario!.usuario = 'DEMO';
       await abre();
-      const pedidos = await vi.waitFor(() => {
-        const feitos = http.match(() => true);
-        expect(feitos).toHaveLength(2);
-        return feitos;
+      // Gathered as they come: the first page is asked before the companies.
+      const pedidos: ReturnType<HttpTestingController['match']> = [];
+      await vi.waitFor(() => {
+        pedidos.push(...http.match(() => true));
+        expect(pedidos).toHaveLength(2);
       });
       expect(pedidos.map((r) => r.request.url.replace(/\?.*/, ''))).toEqual([
         BASE + 'ListarProspect',

@@ -106,6 +106,8 @@ export class ProspectListPage implements OnInit {
   protected readonly noTopo = signal(true);
   /** The last reload has answered: only then may an empty list say that there are no prospects. */
   protected readonly respondeu = signal(false);
+  /** The first reload has been painted: the code of what serves a list on screen may come. */
+  protected readonly pintouPrimeiraPagina = signal(false);
   filtro = new FiltroProspect();
   private pesquisaAtual: string | null = null;
   private loadingPadrao?: Indicador;
@@ -165,20 +167,28 @@ export class ProspectListPage implements OnInit {
 
   /** Loads the next page and appends it. Never fails: a failure is shown. */
   async listarProspects(showLoader = true) {
-    const indicador = showLoader ? await this.loadings.mostra() : undefined;
+    // The page is asked while the indicator comes in: its entrance does not hold up the first cards.
+    const mostrando = showLoader ? this.loadings.mostra().catch(() => undefined) : undefined;
     const pesquisa = this.pesquisa?.length ? this.pesquisa : undefined;
     try {
-      const pagina = await this.lista.proxima((offset) =>
-        this.prospectProvider.listarProspects(offset, this.filtro, pesquisa),
-      );
+      const pagina = await this.lista
+        .proxima((offset) => this.prospectProvider.listarProspects(offset, this.filtro, pesquisa))
+        .finally(() => this.liberaRestoDaTela());
       if (pagina) this.respondeu.set(true);
     } catch (mensagem) {
-      await indicador?.dismiss();
+      await (await mostrando)?.dismiss();
       // Shown, not awaited: a pending refresher or search indicator ends at once.
       await this.alertas.alerta({ header: 'Busca Prospects', message: textoDe(mensagem), buttons: ['OK'] });
     } finally {
-      await indicador?.dismiss();
+      await (await mostrando)?.dismiss();
     }
+  }
+
+  /** Once the first answer has been painted, whatever it brought, the rest of the screen's code may come. */
+  private liberaRestoDaTela() {
+    if (this.pintouPrimeiraPagina()) return;
+    // After the next paint: the frame that shows the first cards goes out before that code is fetched.
+    requestAnimationFrame(() => setTimeout(() => this.pintouPrimeiraPagina.set(true)));
   }
 
   protected onRefresh(evento: Event) {
