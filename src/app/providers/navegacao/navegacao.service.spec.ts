@@ -122,3 +122,27 @@ describe('NavegacaoDaTela', () => {
     expect(await navegacao.componente('AlvoPage')).toBe(Alvo);
   });
 });
+
+describe('NavegacaoService.removePagina', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: PAGINAS_APP, useValue: { AlvoPage: async () => Alvo } }],
+    });
+  });
+
+  it('finds a screen by its page name even when it was put on the stack by its class, and an unknown name removes nothing', async () => {
+    const navegacao = TestBed.inject(NavegacaoService);
+    const outra = class {};
+    const vistas = [{ component: Alvo }, { component: outra }, { component: Alvo }];
+    const nav = {
+      getActive: async () => vistas.at(-1),
+      getByIndex: async (i: number) => vistas[i],
+      removeIndex: vi.fn(async (i: number) => vistas.splice(i, 1)),
+    };
+    navegacao.registraNav(nav as never);
+    await navegacao.removePagina('OutraPage');
+    expect(nav.removeIndex).not.toHaveBeenCalled();
+    await navegacao.removePagina('AlvoPage');
+    expect(vistas.map((v) => v.component)).toEqual([outra, Alvo]);
+  });
+});

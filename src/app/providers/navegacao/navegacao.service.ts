@@ -79,8 +79,9 @@ export class NavegacaoService {
   /** Takes every screen of a page name out of the stack, except the active one. */
   async removePagina(pagina: string) {
     const nav = this.nav;
-    const componente = [...this.nomes].find(([, nome]) => nome === pagina)?.[0];
-    if (!nav || !componente) return;
+    if (!nav || !this.paginas[pagina]) return;
+    // A screen put on the stack by its class (not through here) is still found by its page name.
+    const componente = [...this.nomes].find(([, nome]) => nome === pagina)?.[0] ?? (await this.componente(pagina));
     const ativa = await nav.getActive();
     for (let i = (await contaTelas(nav)) - 1; i >= 0; i--) {
       const vista = await nav.getByIndex(i);
