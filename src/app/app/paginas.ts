@@ -201,4 +201,8 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/pesquisa-preco/pesquisa-precos-modal-lista-produtos/pesquisa-precos-modal-lista-produtos.page').then(
       (m) => m.PesquisaPrecosModalListaProdutosPage,
     ),
+  OrcamentoCadastroVeiculoPage: () =>
+    import('../pages/orcamentos/orcamento-cadastro-veiculo/orcamento-cadastro-veiculo.page').then(
+      (m) => m.OrcamentoCadastroVeiculoPage,
+    ),
 };
