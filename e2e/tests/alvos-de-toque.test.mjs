@@ -986,6 +986,44 @@ const PERCURSOS = [
       },
     ],
   },
+  {
+    login: ['veic', 'veic123'],
+    telas: [
+      {
+        tela: 'Veículo',
+        vai: async (page) => {
+          const orcamento = dadosOrcamento.orcamentos.find((o) => o.numOrcamento === 105);
+          const veiculo = {
+            ...orcamento.veiculos[0],
+            servicosAdicionais: [{ codServico: 31, descricao: 'ASSISTÊNCIA 24H', valorServico: 19.9 }],
+          };
+          await empurraTela(page, 'app-orcamento-cadastro-veiculo', {
+            orcamento: { ...orcamento, veiculos: [veiculo] },
+            prospect: { codProspect: orcamento.codProspect, nome: orcamento.clienteNome, ativo: true },
+            veiculo,
+            editaVeiculo: true,
+          });
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamento-cadastro-veiculo ion-button.voltar',
+          'app-orcamento-cadastro-veiculo ion-input.placa',
+          'app-orcamento-cadastro-veiculo ion-select.tipo',
+          'app-orcamento-cadastro-veiculo ion-select.combustivel',
+          'app-orcamento-cadastro-veiculo ion-button.vencimento',
+          'app-orcamento-cadastro-veiculo ion-checkbox.panico',
+          'app-orcamento-cadastro-veiculo ion-select.bloqueio',
+          'app-orcamento-cadastro-veiculo ion-radio',
+          'app-orcamento-cadastro-veiculo ion-input.inputValorRastreamento',
+          'app-orcamento-cadastro-veiculo ion-button.adicionar',
+          'app-orcamento-cadastro-veiculo ion-item.servico',
+          'app-orcamento-cadastro-veiculo ion-button.mais',
+          'app-orcamento-cadastro-veiculo ion-fab-button.gravar',
+        ],
+      },
+    ],
+  },
 ];
 
 /** Taps that land on something larger: a tap anywhere on a prospect card opens it. */
