@@ -319,7 +319,8 @@ describe('OrcamentoCadastroVeiculoPage', () => {
       await (await overlays.waitFor('alert')).press('Sim');
       await eliminacao;
       expect(page.servicos().map((s: { codServico: number }) => s.codServico)).toEqual([8]);
-      await page.voltar();
+      // A double tap on the back arrow.
+      await Promise.all([page.voltar(), page.voltar()]);
       expect(orcamento.veiculos.map((v) => v.placa)).toEqual(['BBB2B22', 'AAA1A11']);
       expect(orcamento.veiculos[1].servicosAdicionais.map((s) => s.codServico)).toEqual([7, 8]);
       expect(publicados).toEqual([]);

@@ -87,15 +87,13 @@ import {
   ENTIDADE_TIPO_VEICULO,
   OrcamentoVeiculoProvider,
 } from '../../../providers/orcamento/orcamento-veiculo.provider';
-import { TOPICO_CALCULA_TOTAIS } from '../../../providers/orcamento/topicos-orcamento';
+import { TOPICO_CALCULA_TOTAIS, TOPICO_CALCULA_TOTAIS_VEICULOS } from '../../../providers/orcamento/topicos-orcamento';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { TextosErro, linhaDeErro } from '../../orcamento-fechamento/campos-aba';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
 import type { DadosSeguro } from '../orcamentos-preenche-dados-segurados-mobile/orcamentos-preenche-dados-segurados-mobile.page';
 
 const PAGINA = 'OrcamentoCadastroVeiculoPage';
-/** The tracking services page recomputes its vehicle totals on this. */
-export const TOPICO_TOTAIS_VEICULOS = 'calcula-totais-veiculos';
 const FORMATO_VENCIMENTO = 'YYYY-MM-DD HH:mm:ssZ';
 
 /** Each value field of the form and the vehicle's value it edits. */
@@ -273,6 +271,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   ];
   /** The save under way (with its release and insured-data modal): the rest of a tap burst starts none. */
   private gravando = false;
+  private voltando = false;
   /** The value and type released in this save's first pass: its second pass asks no second release. */
   private liberado?: { tipo: number; valor: number };
 
@@ -573,7 +572,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
     }
     if (this.emFechamento()) return this.proximoPasso();
     this.guardaNoOrcamento(this.veiculoAtual);
-    this.bus.publish(TOPICO_TOTAIS_VEICULOS);
+    this.bus.publish(TOPICO_CALCULA_TOTAIS_VEICULOS);
     this.bus.publish(TOPICO_CALCULA_TOTAIS);
     this.salvou = true;
     await this.navegacao.pop();
@@ -648,10 +647,20 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
     void this.voltar();
   }
 
+  /** One way back per tap burst: a double tap asks once, and never puts the vehicle back twice. */
   async voltar() {
-    if (this.emFechamento()) return this.voltaPasso();
-    if (this.editaVeiculo && this.veiculoSemEdicao && !this.salvou) this.guardaNoOrcamento(this.veiculoSemEdicao);
-    await this.navegacao.pop();
+    if (this.voltando || this.gravando) return;
+    this.voltando = true;
+    try {
+      if (this.emFechamento()) return await this.voltaPasso();
+      if (this.editaVeiculo && this.veiculoSemEdicao && !this.salvou) {
+        this.guardaNoOrcamento(this.veiculoSemEdicao);
+        this.veiculoSemEdicao = undefined;
+      }
+      await this.navegacao.pop();
+    } finally {
+      this.voltando = false;
+    }
   }
 
   private async voltaPasso() {
