@@ -327,6 +327,15 @@ describe('OrcamentoCadastroVeiculoPage', () => {
       expect(pop).toHaveBeenCalledTimes(1);
     });
 
+    it("the phone's back button drops a new vehicle, as the arrow does", async () => {
+      const { page, orcamento } = await abre({ novoVeiculo: true }, { veiculos: [veiculo()] });
+      page.formDadosVeiculo.controls.inputModelo.setValue('DESCARTADO');
+      page.processaBackButton(page);
+      await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(orcamento.veiculos.map((v) => v.modelo)).toEqual(['ONIX']);
+      expect(publicados).toEqual([]);
+    });
+
     it('edit then save moves the edited vehicle to the end and announces it once', async () => {
       const a = veiculo({ placa: 'AAA1A11' });
       const b = veiculo({ placa: 'BBB2B22' });
