@@ -201,4 +201,16 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/pesquisa-preco/pesquisa-precos-modal-lista-produtos/pesquisa-precos-modal-lista-produtos.page').then(
       (m) => m.PesquisaPrecosModalListaProdutosPage,
     ),
+  OrcamentosSelecionaServicosMensaisPage: () =>
+    import('../pages/orcamentos/orcamentos-seleciona-servicos-mensais/orcamentos-seleciona-servicos-mensais.page').then(
+      (m) => m.OrcamentosSelecionaServicosMensaisPage,
+    ),
+  OrcamentosSelecionaServicosMensaisModalPage: () =>
+    import('../pages/orcamentos/orcamentos-seleciona-servicos-mensais-modal/orcamentos-seleciona-servicos-mensais-modal.page').then(
+      (m) => m.OrcamentosSelecionaServicosMensaisModalPage,
+    ),
+  OrcamentosServicosMensaisPage: () =>
+    import('../pages/orcamentos/orcamentos-servicos-mensais/orcamentos-servicos-mensais.page').then(
+      (m) => m.OrcamentosServicosMensaisPage,
+    ),
 };
