@@ -40,6 +40,17 @@ async function abreServicosRecorrentes(numOrcamento) {
   return aberto;
 }
 
+/** What a locator reads once the screen has caught up with the last key (the payback follows a moment later). */
+async function leAte(ler, esperado) {
+  const ate = Date.now() + 5000;
+  let visto = await ler();
+  while (visto !== esperado && Date.now() < ate) {
+    await new Promise((ok) => setTimeout(ok, 50));
+    visto = await ler();
+  }
+  return visto;
+}
+
 /** Clears a field and types into it key by key, as a finger does. */
 async function digita(campo, teclas) {
   await campo.click();
@@ -60,12 +71,12 @@ test('a rental quote: the comodato typed in cents, a monitoring below the minimu
   // From the cents up: the comma moves as each key arrives; the payback follows the value.
   await digita(comodato, '3000');
   assert.equal(await comodato.inputValue(), '30,00');
-  assert.equal(await meses.locator('input').inputValue(), '37');
-  assert.match(await meses.getAttribute('class'), /excede/);
+  assert.equal(await leAte(() => meses.locator('input').inputValue(), '37'), '37');
+  assert.equal(await leAte(async () => /excede/.test(await meses.getAttribute('class')), true), true);
   await digita(comodato, '3700');
   assert.equal(await comodato.inputValue(), '37,00');
-  assert.equal(await meses.locator('input').inputValue(), '30');
-  assert.doesNotMatch(await meses.getAttribute('class'), /excede/);
+  assert.equal(await leAte(() => meses.locator('input').inputValue(), '30'), '30');
+  assert.equal(await leAte(async () => /excede/.test(await meses.getAttribute('class')), false), false);
 
   await digita(monitoramento, '5000');
   assert.equal(await monitoramento.inputValue(), '50,00');
@@ -105,6 +116,10 @@ test('a recurring service picked from the catalogue, valued and added at the end
   const cartoes = page.locator(`${PAGINA} ion-item.servico`);
   await cartoes.first().waitFor();
   assert.equal(await cartoes.count(), 1);
+  assert.equal(
+    await texto(cartoes.first()),
+    'MONITORAMENTO 24H Valor: R$ 129,90 Quantidade: 1 Desconto: R$ 10,00 Total: R$ 119,90',
+  );
 
   await page.locator(`${PAGINA} ion-fab-button.adicionar`).dblclick();
   await page.locator(MODAL).waitFor();
@@ -118,7 +133,8 @@ test('a recurring service picked from the catalogue, valued and added at the end
   await digita(page.locator(`${MODAL} ion-input.quantidade input`), '3');
   await digita(page.locator(`${MODAL} ion-input.desconto input`), '1500');
   await page.locator(`${MODAL} ion-input.observacoes input`).click();
-  assert.equal(await page.locator(`${MODAL} ion-input.total input`).inputValue(), 'R$120,00');
+  const total = page.locator(`${MODAL} ion-input.total input`);
+  assert.equal(await leAte(() => total.inputValue(), 'R$120,00'), 'R$120,00');
   await page.locator(`${MODAL} ion-fab-button.salvar`).dblclick();
   await page.locator(MODAL).waitFor({ state: 'detached' });
 
