@@ -289,6 +289,22 @@ describe('OrcamentosServicosMensaisPage', () => {
     expect(fixture.nativeElement.textContent).toContain('Nenhum serviço adicionado');
   });
 
+  it('the more button asks what to do without starting a change; the swiped "Eliminar" asks first', async () => {
+    const { el } = await abre({ servicosAdicionais: [recorrente()] });
+    (el.querySelector('ion-item.servico ion-button.mais') as HTMLElement).click();
+    const folha = await overlays.waitFor('actionSheet');
+    expect(folha.options.header).toBe('O que deseja fazer?');
+    expect(folha.options.buttons.map((b: { text: string }) => b.text)).toEqual(['Editar', 'Eliminar', 'Cancelar']);
+    expect(modal).not.toHaveBeenCalled();
+    await folha.press('Editar');
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1));
+    expect(modal.mock.calls[0][2].servicoAdicional).toEqual(recorrente());
+
+    (el.querySelector('ion-item-option.eliminar') as HTMLElement).click();
+    const pergunta = await overlays.waitFor('alert');
+    expect(pergunta.options.header).toBe('Eliminar serviço adicional');
+  });
+
   it.each(['fabClick', 'editar', 'eliminar'])('refuses %s for an inactive prospect', async (acao) => {
     const { page } = await abre({ servicosAdicionais: [recorrente()] }, {}, false);
     const pronto = page[acao](page.servicos()[0]);

@@ -292,9 +292,9 @@ export class OrcamentosServicosMensaisPage implements OnInit {
     void this.onPress(entrada);
   }
 
-  protected opcao(deslizante: IonItemSliding, acao: () => Promise<void>) {
+  protected opcao(deslizante: IonItemSliding, acao: 'editar' | 'eliminar', entrada: ServicosAdicionais) {
     void deslizante.close();
-    void acao();
+    void this[acao](entrada);
   }
 
   /** A line's unit value: what it is worth before its discount, per unit. */
