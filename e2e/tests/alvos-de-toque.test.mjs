@@ -1024,6 +1024,60 @@ const PERCURSOS = [
       },
     ],
   },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Serviços Recorrentes',
+        vai: async (page) => {
+          await empurraTela(page, 'app-orcamentos-servicos-mensais', {
+            orcamento: structuredClone(dadosOrcamento.orcamentos.find((o) => o.numOrcamento === 103)),
+            prospect: { codProspect: 1000, nome: 'Ana', ativo: true },
+          });
+          await page.locator('app-orcamentos-servicos-mensais ion-item.servico').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-servicos-mensais ion-back-button',
+          'app-orcamentos-servicos-mensais ion-button.salvar',
+          'app-orcamentos-servicos-mensais ion-input.comodato',
+          'app-orcamentos-servicos-mensais ion-input.monitoramento',
+          'app-orcamentos-servicos-mensais ion-item.servico',
+          'app-orcamentos-servicos-mensais ion-item.servico ion-button.mais',
+          'app-orcamentos-servicos-mensais ion-fab-button.adicionar',
+        ],
+      },
+      {
+        tela: 'Serviço recorrente',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-servicos-mensais ion-item.servico').first().tap();
+          await page.locator('app-orcamentos-seleciona-servicos-mensais').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-seleciona-servicos-mensais ion-button.fechar',
+          'app-orcamentos-seleciona-servicos-mensais ion-button.seleciona',
+          'app-orcamentos-seleciona-servicos-mensais ion-input.valor',
+          'app-orcamentos-seleciona-servicos-mensais ion-input.quantidade',
+          'app-orcamentos-seleciona-servicos-mensais ion-checkbox.manutencao',
+          'app-orcamentos-seleciona-servicos-mensais ion-fab-button.salvar',
+        ],
+      },
+      {
+        tela: 'Catálogo de serviços recorrentes',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-seleciona-servicos-mensais ion-button.seleciona').tap();
+          await page.locator('app-orcamentos-seleciona-servicos-mensais-modal ion-item.servico').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-seleciona-servicos-mensais-modal ion-button.fechar',
+          'app-orcamentos-seleciona-servicos-mensais-modal ion-item.servico',
+        ],
+      },
+    ],
+  },
 ];
 
 /** Taps that land on something larger: a tap anywhere on a prospect card opens it. */

@@ -211,12 +211,15 @@ const servico = (codServico, descricao, quantidade, unitario, custo, cobraLocado
   grupoOrcamento: 1,
 });
 
+// A recurring line as the catalogue gives it (one unit), with the values the quote holds.
 const adicional = (codServico, descreve, valor, valorMinimo = 0, descontoTotal = 0) => ({
   codServico,
   descreve,
   valor,
   valorMinimo,
   descontoTotal,
+  quantidade: 1,
+  manutencao: false,
 });
 
 const veiculo = (placa, modelo, valorRastreamento, valorSeguro = 0) => ({
@@ -280,7 +283,7 @@ const orcamentos = [
       produto(11, 'SENSOR INFRAVERMELHO', 4, 89.9, 42.5, true, 1),
     ],
     servicos: [servico(20, 'INSTALAÇÃO', 1, 250, 120, true)],
-    servicosAdicionais: [adicional(30, 'MONITORAMENTO 24H', '119.90', 99.9)],
+    servicosAdicionais: [adicional(31, 'MONITORAMENTO 24H', '119.90', 99.9)],
     valorMonitoramento: 69.9,
     totalProdutos: 1049.5,
     totalLiquidoProdutos: 1049.5,
@@ -315,7 +318,7 @@ const orcamentos = [
       produto(13, 'TECLADO LCD', 2, 210, 120, false, 1),
     ],
     servicos: [servico(20, 'INSTALAÇÃO', 1, 250, 120, false), servico(22, 'VISITA TÉCNICA', 1, 80, 40, true)],
-    servicosAdicionais: [adicional(30, 'MONITORAMENTO 24H', 119.9, 99.9, 10)],
+    servicosAdicionais: [adicional(31, 'MONITORAMENTO 24H', 119.9, 99.9, 10)],
     valorComodato: 46.25,
     mesesRetornoLocacao: 24,
     mesRetorno: 24,

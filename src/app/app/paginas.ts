@@ -205,4 +205,16 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamento-cadastro-veiculo/orcamento-cadastro-veiculo.page').then(
       (m) => m.OrcamentoCadastroVeiculoPage,
     ),
+  OrcamentosSelecionaServicosMensaisPage: () =>
+    import('../pages/orcamentos/orcamentos-seleciona-servicos-mensais/orcamentos-seleciona-servicos-mensais.page').then(
+      (m) => m.OrcamentosSelecionaServicosMensaisPage,
+    ),
+  OrcamentosSelecionaServicosMensaisModalPage: () =>
+    import('../pages/orcamentos/orcamentos-seleciona-servicos-mensais-modal/orcamentos-seleciona-servicos-mensais-modal.page').then(
+      (m) => m.OrcamentosSelecionaServicosMensaisModalPage,
+    ),
+  OrcamentosServicosMensaisPage: () =>
+    import('../pages/orcamentos/orcamentos-servicos-mensais/orcamentos-servicos-mensais.page').then(
+      (m) => m.OrcamentosServicosMensaisPage,
+    ),
 };

@@ -6,13 +6,14 @@ import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-f
 import { numeroSimples } from '../../../providers/orcamento/desconto-geral';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
+import { UmaVez } from './uma-vez';
 
 /**
  * What the products and the unit services screens of a quote do alike: the prospect they work for,
  * the active-prospect rule of every change, the discount limit and a line's action sheet.
  */
 export class TelaLinhas {
-  private ocupada = false;
+  private readonly vez = new UmaVez();
 
   constructor(
     readonly alertas: Alertas,
@@ -24,14 +25,8 @@ export class TelaLinhas {
    * Runs one change of the lines at a time: the rest of a tap burst (a double tap on "+" or on a
    * card) opens no second search, modal or question.
    */
-  async umaVez(acao: () => Promise<void>): Promise<void> {
-    if (this.ocupada) return;
-    this.ocupada = true;
-    try {
-      await acao();
-    } finally {
-      this.ocupada = false;
-    }
+  umaVez(acao: () => Promise<void>): Promise<void> {
+    return this.vez.executa(acao);
   }
 
   /** The prospect fetched by its code; undefined (and told) when the lookup fails. */

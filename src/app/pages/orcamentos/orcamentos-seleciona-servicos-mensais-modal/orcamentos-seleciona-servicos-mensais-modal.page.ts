@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonContent } from '@app/ionic/content';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
+import { IonLabel } from '@app/ionic/label';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { close } from '@app/ionic/icones/close';
+import { addIcons } from 'ionicons';
+import type { ServicosAdicionais } from '../../../model/orcamento';
+
+/** What the picker hands back: the tapped catalogue record itself. */
+export interface ServicoEscolhido {
+  event: 'selecionaServico';
+  servico: ServicosAdicionais;
+}
+
+/** Lists the recurring services its opener holds and hands the tapped one back; it fetches nothing itself. */
+@Component({
+  selector: 'app-orcamentos-seleciona-servicos-mensais-modal',
+  templateUrl: './orcamentos-seleciona-servicos-mensais-modal.page.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrcamentosSelecionaServicosMensaisModalPage {
+  private readonly modals = inject(ModalController);
+  private escolhido = false;
+
+  /** Navigation parameter. */
+  servicosAdicionais: ServicosAdicionais[] | null | undefined = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected get lista() {
+    return Array.isArray(this.servicosAdicionais) ? this.servicosAdicionais : [];
+  }
+
+  protected alteraServico(servico: ServicosAdicionais) {
+    // The rest of a tap burst lands on the list while the picker closes: one answer only.
+    if (this.escolhido) return;
+    this.escolhido = true;
+    const resposta: ServicoEscolhido = { event: 'selecionaServico', servico };
+    void this.modals.dismiss(resposta);
+  }
+
+  protected close() {
+    void this.modals.dismiss();
+  }
+}
