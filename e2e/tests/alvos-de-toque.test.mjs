@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { abreModal, empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
+import { abreModal, arrasta, empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
 import { dadosOrcamento } from '../../tools/simulator/dados-orcamento.mjs';
 
 // What a finger taps on every built screen, on a 390×844 phone: at least 44×44 px.
@@ -1075,6 +1075,94 @@ const PERCURSOS = [
           'app-orcamentos-seleciona-servicos-mensais-modal ion-button.fechar',
           'app-orcamentos-seleciona-servicos-mensais-modal ion-item.servico',
         ],
+      },
+    ],
+  },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Pós-venda',
+        vai: async (page) => {
+          await hub(page, 'POS VENDA AUTO CENTER LTDA');
+          await doMenuDoHub(page, 'PosVendaListPage');
+          await page.locator('app-pos-venda-list ion-card.pos-venda').first().waitFor();
+          await semIndicador(page);
+        },
+        alvos: [
+          'app-pos-venda-list ion-back-button',
+          'app-pos-venda-list ion-item.registro',
+          'app-pos-venda-list ion-button.mais',
+          'app-pos-venda-list ion-fab-button.novo',
+        ],
+      },
+      {
+        tela: 'Pós-venda: Editar e Eliminar',
+        vai: async (page) => {
+          const caixa = await page.locator('app-pos-venda-list ion-item.registro').first().boundingBox();
+          await arrasta(page, [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2], [-180, 0], { passos: 10 });
+          await page.locator('app-pos-venda-list ion-item-option.eliminar').first().waitFor({ state: 'visible' });
+          await espera(page);
+        },
+        alvos: ['app-pos-venda-list ion-item-option.editar', 'app-pos-venda-list ion-item-option.eliminar'],
+      },
+      {
+        tela: 'Ações da pós-venda',
+        vai: async (page) => {
+          await page
+            .locator('app-pos-venda-list ion-item-sliding')
+            .first()
+            .evaluate((s) => s.closeOpened());
+          await espera(page);
+          await page.locator('app-pos-venda-list ion-button.mais').first().tap();
+          await page.locator('ion-action-sheet button', { hasText: 'Eliminar' }).waitFor();
+          await espera(page);
+        },
+        alvos: ['ion-action-sheet button:has-text("Editar")', 'ion-action-sheet button:has-text("Cancelar")'],
+      },
+      {
+        tela: 'Formulário de pós-venda',
+        vai: async (page) => {
+          await page.locator('ion-action-sheet button', { hasText: 'Editar' }).tap();
+          await page.locator('app-pos-venda-form ion-button.excluir').waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-pos-venda-form ion-back-button',
+          'app-pos-venda-form ion-button.excluir',
+          'app-pos-venda-form ion-button.titulos',
+          'app-pos-venda-form ion-item.executor',
+          'app-pos-venda-form ion-item.veiculo',
+          'app-pos-venda-form ion-fab-button.salvar',
+        ],
+      },
+      {
+        tela: 'Selecionar Veículos',
+        vai: async (page) => {
+          await page.locator('app-pos-venda-form ion-item.veiculo').tap();
+          await page.locator('app-pos-venda-select-veiculo ion-item.linha').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-pos-venda-select-veiculo ion-button.fechar',
+          'app-pos-venda-select-veiculo ion-searchbar',
+          'app-pos-venda-select-veiculo ion-item.linha',
+        ],
+      },
+      {
+        tela: 'Selecionar Executor',
+        vai: async (page) => {
+          await page.locator('app-pos-venda-select-veiculo ion-button.fechar').tap();
+          await page.locator('ion-modal').waitFor({ state: 'detached' });
+          await espera(page);
+          await page.locator('app-pos-venda-form ion-item.executor').tap();
+          await page.locator('app-pos-venda-select-cliente ion-item.linha').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: ['app-pos-venda-select-cliente ion-button.fechar', 'app-pos-venda-select-cliente ion-item.linha'],
       },
     ],
   },

@@ -15,6 +15,7 @@ import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
 import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
+import { posVendas, prospectsPosVenda, titulosPosVenda, veiculosPosVenda } from './dados-pos-venda.mjs';
 import { orcamentosVeiculos, usuariosVeiculos } from './dados-veiculos.mjs';
 
 const empresas = [
@@ -166,6 +167,11 @@ export const dados = {
   ranking,
   catalogo: { ...catalogo, cadastroCombinado: true },
   ...dadosProspectForm,
+  // Added to the generated portfolio of unit 1.
+  prospectsSemeados: [...prospectsPosVenda],
+  posVendas,
+  titulosPosVenda,
+  veiculosPosVenda,
 };
 dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf, ...usuariosItensOrcamento);
 dados.usuarios.push(...usuariosVeiculos);

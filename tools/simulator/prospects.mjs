@@ -169,3 +169,12 @@ export function geraProspects(total = TOTAL_PROSPECTS, semente = 20260101) {
   }
   return lista;
 }
+
+/**
+ * Unit 1's portfolio in the simulator's state: the generated prospects and the seeded ones
+ * (`prospectsSemeados`), made on first use after each reset so that changes last until the next one.
+ */
+export function carteiraDoEstado(estado) {
+  estado.dados.prospects ??= [...geraProspects(), ...(estado.dados.prospectsSemeados ?? [])];
+  return estado.dados.prospects;
+}

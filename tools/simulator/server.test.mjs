@@ -412,3 +412,53 @@ describe('feedback', () => {
     assert.equal(JSON.parse((await login(token, 'demo', 'demo123')).corpo).feedbackUsuario, true);
   });
 });
+
+describe('PosVenda and the post-sale vehicle lookup', () => {
+  const entra = async () => (await senha('demo', 'demo123')).corpo.access_token;
+
+  it("lists a client's notes and the titles, saves a new one and answers a deletion with what remains", async () => {
+    const token = await entra();
+    const lista = async () => (await pede(srv('PosVenda?cliente=70900'), { token })).corpo;
+    assert.deepEqual(
+      (await lista()).map((n) => n.codInterno),
+      [1, 2],
+    );
+    assert.deepEqual(
+      (await pede(srv('PosVenda'), { token })).corpo.map((t) => t.descreve),
+      ['INSTALAÇÃO', 'MANUTENÇÃO', 'VISITA TÉCNICA', 'RECLAMAÇÃO'],
+    );
+
+    const novo = await pede(srv('PosVenda'), {
+      metodo: 'POST',
+      token,
+      corpo: { codInterno: 0, codCliente: 70900, descricao: '', data: '2026-12-10T13:00:00.000Z', usuario: 'DEMO' },
+    });
+    assert.equal(novo.status, 200);
+    // The sellers' wall clock, as the back office writes it.
+    assert.deepEqual([novo.corpo.codInterno, novo.corpo.data], [3, '2026-12-10T10:00:00']);
+
+    const [primeira] = await lista();
+    const restantes = await pede(srv('PosVenda'), { metodo: 'DELETE', token, corpo: primeira });
+    assert.deepEqual(
+      restantes.corpo.map((n) => n.codInterno),
+      [2, 3],
+    );
+    const outra = await pede(srv('PosVenda'), { metodo: 'DELETE', token, corpo: primeira });
+    assert.deepEqual([outra.status, outra.corpo.ExceptionMessage], [500, 'Pós-venda não encontrada!']);
+  });
+
+  it('pages the vehicles by 20 with the search, beside the older vehicle routes', async () => {
+    const token = await entra();
+    const pagina = async (query) => (await pede(srv(`Veiculo?${query}`), { token })).corpo;
+    const tamanhos = [];
+    for (const paginacao of [0, 20, 40, 45])
+      tamanhos.push((await pagina(`paginacao=${paginacao}&codUnidade=1&filtro=`)).length);
+    assert.deepEqual(tamanhos, [20, 20, 5, 0]);
+    assert.deepEqual(
+      (await pagina('paginacao=0&codUnidade=1&filtro=FORD%20RANGER')).map((v) => v.placa),
+      ['POS0004', 'POS0009', 'POS0014', 'POS0019', 'POS0024', 'POS0029', 'POS0034', 'POS0039', 'POS0044'],
+    );
+    assert.ok(Array.isArray(await pagina('codEntidade=289')));
+    assert.ok('tipoVeiculo' in (await pagina('codUnidade=1')));
+  });
+});

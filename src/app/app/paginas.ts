@@ -217,4 +217,17 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-servicos-mensais/orcamentos-servicos-mensais.page').then(
       (m) => m.OrcamentosServicosMensaisPage,
     ),
+  PosVendaListPage: () =>
+    import('../pages/pos-vendas/pos-venda-list/pos-venda-list.page').then((m) => m.PosVendaListPage),
+  PosVendaFormPage: () =>
+    import('../pages/pos-vendas/pos-venda-form/pos-venda-form.page').then((m) => m.PosVendaFormPage),
+  // The twin pickers share one component; each page names its lookup and texts.
+  PosVendaSelectVeiculoPage: () =>
+    import('../pages/pos-vendas/pos-venda-select-veiculo/pos-venda-select-veiculo.page').then(
+      (m) => m.PosVendaSelectVeiculoPage,
+    ),
+  PosVendaSelectClientePage: () =>
+    import('../pages/pos-vendas/pos-venda-select-cliente/pos-venda-select-cliente.page').then(
+      (m) => m.PosVendaSelectClientePage,
+    ),
 };

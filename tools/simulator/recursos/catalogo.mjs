@@ -1,10 +1,28 @@
 // The catalogue beside the quote searches: the recently used products, the recurring services
-// and the vehicle resource (its lists by code, its combined registration lists, the plates check).
+// and the vehicle resource (its lists by code, its combined registration lists, the plates check,
+// the post-sale lookup by `paginacao`).
 // Tests switch the combined route off, as an older server without it answers, with the public
 //   POST Veiculo/configuracao {"cadastroCombinado": false}
 import { naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 
 const PLACAS_EM_INSTALACAO = 'Existem veículos com placas que já estão em instalação!';
+const PAGINA_VEICULOS = 20;
+
+const semAcento = (texto) =>
+  String(texto ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/** The post-sale lookup: a page of the unit's vehicles whose model or plate holds the text. */
+function veiculosPosVenda(query, estado) {
+  const busca = semAcento(query.filtro).trim();
+  const lista = (estado.dados.veiculosPosVenda ?? []).filter(
+    (v) => !busca || semAcento(v.modelo).includes(busca) || semAcento(v.placa).includes(busca),
+  );
+  const inicio = Math.max(0, Number(query.paginacao) || 0);
+  return { json: lista.slice(inicio, inicio + PAGINA_VEICULOS) };
+}
 
 export default function registra(rotas) {
   rotas.get('Orcamento/ProdutosUsadosRecentemente', ({ query, estado }) => {
@@ -27,6 +45,7 @@ export default function registra(rotas) {
     if (query.codEntidade === '233') return { json: c.bloqueiosVeiculo };
     if (query.codEntidade !== undefined) return { json: [] };
     if (!/^\d+$/.test(query.codUnidade ?? '')) return pedidoInvalido();
+    if (query.paginacao !== undefined) return veiculosPosVenda(query, estado);
     if (!c.cadastroCombinado) return naoEncontrado('Veiculo');
     return {
       json: {

@@ -1,6 +1,6 @@
 // The prospect resources of the company server: the paged list, the record itself (read, save,
 // edit, inactivate, delete), the registration lists, the companies and the client search.
-import { geraProspects } from '../prospects.mjs';
+import { carteiraDoEstado } from '../prospects.mjs';
 import { dataHora } from '../datas.mjs';
 import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 import { consultaCliente } from '../cliente-consultas.mjs';
@@ -35,8 +35,7 @@ const CADASTRO = {
 /** The unit's portfolio, made on first use after each reset so that changes last until the next one. */
 function carteira(estado, unidade) {
   if (unidade !== 1) return [];
-  estado.dados.prospects ??= geraProspects();
-  return estado.dados.prospects;
+  return carteiraDoEstado(estado);
 }
 
 /** The seller the request may see: 0 (all) only for a user with full access. */

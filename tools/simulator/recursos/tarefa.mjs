@@ -1,6 +1,6 @@
 // Tasks: GET "Tarefa" lists the responsible names, or with `cliente` searches the unit's
 // clients page by page; POST "Tarefa" saves one task.
-import { geraProspects } from '../prospects.mjs';
+import { carteiraDoEstado } from '../prospects.mjs';
 import { erroServidor, pedidoInvalido } from '../respostas.mjs';
 
 const TAMANHO_PAGINA = 20;
@@ -14,8 +14,7 @@ const semAcento = (texto) =>
 /** The unit's clients: the prospects that became clients (the same portfolio the prospect resources use). */
 function clientes(estado, unidade) {
   if (unidade !== 1) return [];
-  estado.dados.prospects ??= geraProspects();
-  return estado.dados.prospects
+  return carteiraDoEstado(estado)
     .filter((p) => p.codClienteGerado)
     .map((p) => ({ codCliente: p.codClienteGerado, nome: p.nome }));
 }

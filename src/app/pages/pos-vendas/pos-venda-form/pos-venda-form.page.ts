@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonContent } from '@app/ionic/content';
+import { IonFab } from '@app/ionic/fab';
+import { IonFabButton } from '@app/ionic/fab-button';
+import { IonHeader } from '@app/ionic/header';
+import { IonIcon } from '@app/ionic/icon';
+import { IonInput } from '@app/ionic/campos';
+import { IonItem } from '@app/ionic/item';
+import { IonList } from '@app/ionic/list';
+import { ModalController } from '@app/ionic/modal-controller';
+import { IonTextarea } from '@app/ionic/textarea';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { addIcons } from 'ionicons';
+import { add } from '@app/ionic/icones/add';
+import { caretDown } from '@app/ionic/icones/caret-down';
+import { checkmark } from '@app/ionic/icones/checkmark';
+import { trash } from '@app/ionic/icones/trash';
+import type { ClienteConsulta } from '../../../model/cliente';
+import type { PosVenda, TituloPosVenda, VeiculoPosVenda } from '../../../model/pos-venda';
+import type { Prospect } from '../../../model/prospect';
+import { ANALYTICS } from '../../../platform/analytics';
+import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
+import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
+import { EscolhasPosVenda, preparaPosVenda } from '../../../providers/pos-venda/pos-venda-para-gravar';
+import { PosVendaProvider } from '../../../providers/pos-venda/pos-venda.provider';
+
+/** Form control → field of the note it edits, both ways. */
+const CAMPOS = {
+  inputContato: 'contato',
+  inputTitulo: 'titulo',
+  selectExecutor: 'clienteNome',
+  selectVeiculo: 'veiculoModelo',
+  inputDescricao: 'descricao',
+} as const;
+type Controle = keyof typeof CAMPOS;
+
+/** What the pickers hand back when a row was tapped. */
+interface EscolhaDoSeletor {
+  event?: string;
+  cliente?: ClienteConsulta;
+  veiculo?: VeiculoPosVenda;
+}
+
+/** Adds a post-sale note to a client or edits one: contact, title, executor, vehicle, occurrence. */
+@Component({
+  selector: 'app-pos-venda-form',
+  templateUrl: './pos-venda-form.page.html',
+  styleUrl: './pos-venda-form.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonFab,
+    IonFabButton,
+  ],
+  providers: [ModalController], // not root-provided in Ionic standalone
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PosVendaFormPage implements OnInit {
+  private readonly posVendaProvider = inject(PosVendaProvider);
+  private readonly modals = inject(ModalController);
+  private readonly alertas = alertasDaTela();
+  private readonly navegacao = navegacaoDaTela();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  /** Navigation parameters: `posVenda` only to edit. */
+  prospect: Prospect = {};
+  posVenda?: PosVenda;
+
+  /** The note being edited: the list's own row (not a copy), or a new one. */
+  registro: PosVenda = {};
+  private readonly escolhas: EscolhasPosVenda = {};
+  readonly titulos = signal<TituloPosVenda[]>([]);
+  /** The trash button: only for a note the server has. */
+  protected readonly salvo = signal(false);
+  /** A request or an overlay of this form is on its way: another tap starts nothing. */
+  private ocupado = false;
+
+  readonly formPosVenda = new FormGroup({
+    inputContato: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    inputTitulo: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    selectExecutor: new FormControl('', { nonNullable: true }),
+    selectVeiculo: new FormControl('', { nonNullable: true }),
+    inputDescricao: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    addIcons({ add, caretDown, checkmark, trash });
+  }
+
+  ngOnInit() {
+    if (this.posVenda) {
+      this.registro = this.posVenda;
+      this.escolhas.executor = { codCliente: this.registro.executor, nomeCliente: this.registro.clienteNome };
+      this.escolhas.veiculo = { codInterno: this.registro.codVeiculo, modelo: this.registro.veiculoModelo };
+    }
+    this.salvo.set(!!this.registro.codInterno);
+    for (const [controle, campo] of Object.entries(CAMPOS) as [Controle, (typeof CAMPOS)[Controle]][]) {
+      const c = this.formPosVenda.controls[controle];
+      c.setValue(String(this.registro[campo] ?? ''));
+      // Only what the seller changes reaches the note: an untouched field stays out of the body.
+      c.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((valor) => (this.registro[campo] = valor));
+    }
+    void this.listaTituloPosVenda();
+    this.analytics?.registraTela('PosVendaFormPage');
+  }
+
+  /** Loads the suggested titles, then runs `callback`; a failure is told and runs nothing. */
+  async listaTituloPosVenda(callback?: () => unknown) {
+    try {
+      this.titulos.set(await this.posVendaProvider.listaTituloPosVenda());
+    } catch (mensagem) {
+      await this.alertas.mostra('Lista Títulos Pós Venda', mensagem);
+      return;
+    }
+    await callback?.();
+  }
+
+  protected abreTitulos() {
+    return this.umPorVez(() => this.selecionaTitulo());
+  }
+
+  /** The suggestions as radio buttons; with none, one more load (`naoChama`) before saying so. */
+  async selecionaTitulo(naoChama = true): Promise<void> {
+    const titulos = this.titulos();
+    if (!titulos.length) {
+      if (naoChama) await this.listaTituloPosVenda(() => this.selecionaTitulo(false));
+      else await this.alertas.toast('Sem títulos para exibir!', 3000);
+      return;
+    }
+    const escolhido = await this.alertas.pergunta(
+      {
+        header: 'Selecione um título',
+        inputs: titulos.map((t) => ({ type: 'radio', label: t.descreve, value: t.descreve })),
+      },
+      'Cancelar',
+      'OK',
+    );
+    if (typeof escolhido === 'string') this.formPosVenda.controls.inputTitulo.setValue(escolhido);
+  }
+
+  selecionaCliente() {
+    return this.umPorVez(async () => {
+      const { data } = await this.navegacao.modal<EscolhaDoSeletor>(this.modals, 'PosVendaSelectClientePage');
+      if (data?.event !== 'selecionado' || !data.cliente) return;
+      this.escolhas.executor = data.cliente;
+      this.formPosVenda.controls.selectExecutor.setValue(data.cliente.nomeCliente ?? '');
+    });
+  }
+
+  selecionaVeiculo() {
+    return this.umPorVez(async () => {
+      const { data } = await this.navegacao.modal<EscolhaDoSeletor>(this.modals, 'PosVendaSelectVeiculoPage');
+      if (data?.event !== 'selecionado' || !data.veiculo) return;
+      this.escolhas.veiculo = data.veiculo;
+      this.formPosVenda.controls.selectVeiculo.setValue(data.veiculo.modelo ?? '');
+    });
+  }
+
+  /** Sends the note as it is: the required rules only mark the fields. */
+  salvar() {
+    return this.umPorVez(async () => {
+      const posVenda = preparaPosVenda(
+        this.registro,
+        this.prospect.codClienteGerado,
+        ApplicationConstantsProvider.objUsuarioLogin?.usuario,
+        this.escolhas,
+      );
+      try {
+        await this.posVendaProvider.gravarPosVenda(posVenda);
+      } catch (mensagem) {
+        await this.alertas.mostra('Gravar Pós Venda', mensagem);
+        return;
+      }
+      void this.alertas.toast('Pós-venda cadastrada com sucesso!', 3000);
+      await this.navegacao.pop();
+    });
+  }
+
+  delete() {
+    return this.umPorVez(async () => {
+      if (!(await this.alertas.confirma('Excluir Pós-venda?', 'Deseja realmente excluir a pós-venda?'))) return;
+      try {
+        await this.posVendaProvider.excluirPosVenda(this.registro);
+      } catch (mensagem) {
+        await this.alertas.mostra('Deletar Pós Venda', mensagem);
+        return;
+      }
+      void this.alertas.toast('Pós-venda excluida com sucesso!', 3000);
+      await this.navegacao.pop();
+    });
+  }
+
+  private async umPorVez(acao: () => Promise<unknown>) {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      await acao();
+    } finally {
+      this.ocupado = false;
+    }
+  }
+}
