@@ -201,4 +201,8 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/pesquisa-preco/pesquisa-precos-modal-lista-produtos/pesquisa-precos-modal-lista-produtos.page').then(
       (m) => m.PesquisaPrecosModalListaProdutosPage,
     ),
+  OrcamentosServicosMensaisMonitoramentoPage: () =>
+    import('../pages/orcamentos/orcamentos-servicos-mensais-monitoramento/orcamentos-servicos-mensais-monitoramento.page').then(
+      (m) => m.OrcamentosServicosMensaisMonitoramentoPage,
+    ),
 };
