@@ -15,6 +15,7 @@ import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
 import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
+import { orcamentosMonitoramento, usuariosMonitoramento } from './dados-monitoramento.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -167,3 +168,5 @@ export const dados = {
   ...dadosProspectForm,
 };
 dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf, ...usuariosItensOrcamento);
+dados.usuarios.push(...usuariosMonitoramento);
+dados.orcamentos.push(...orcamentosMonitoramento);
