@@ -5,7 +5,7 @@ import { Orcamento, type ServicosAdicionais, type Veiculos } from '../../../mode
 import { Veiculo } from '../../../model/veiculo';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
-import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento-calcula.provider';
+import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
 import { RecordingOverlays } from '../../../../testing/recording-overlays';
 import { sessaoDeTeste } from '../../../../testing/sessao-de-teste';
@@ -51,8 +51,8 @@ describe('OrcamentosServicosMensaisMonitoramentoPage', () => {
         { provide: ProspectProvider, useValue: { listarProspectsById } },
       ],
     });
-    // The calculations are the engine's own; only the release flow is stood in for.
-    vi.spyOn(TestBed.inject(OrcamentoCalculaProvider), 'validaRecorrenciaOrcamento').mockImplementation(
+    // The calculations are the engine's own; only the release flow (the screen's own instance) is stood in for.
+    vi.spyOn(OrcamentoValidacoesProvider.prototype, 'validaRecorrenciaOrcamento').mockImplementation(
       validaRecorrenciaOrcamento,
     );
     publicados = [];
@@ -60,6 +60,8 @@ describe('OrcamentosServicosMensaisMonitoramentoPage', () => {
       .onAll('orcamento:calculaTotais')
       .subscribe((d) => publicados.push(d));
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   async function abre(campos: Partial<Orcamento> = {}, parametros: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(OrcamentosServicosMensaisMonitoramentoPage);
