@@ -19,7 +19,6 @@ import { add } from '@app/ionic/icones/add';
 import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { car } from '@app/ionic/icones/car';
 import { checkmark } from '@app/ionic/icones/checkmark';
-import { chevronDown } from '@app/ionic/icones/chevron-down';
 import { chevronForward } from '@app/ionic/icones/chevron-forward';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
@@ -151,7 +150,7 @@ export class OrcamentosServicosMensaisMonitoramentoPage implements OnInit {
   protected readonly servicosAdicionais = signal<{ quantos: number; total: number }>({ quantos: 0, total: 0 });
 
   constructor() {
-    addIcons({ add, arrowBack, car, checkmark, chevronDown, chevronForward, create, trash });
+    addIcons({ add, arrowBack, car, checkmark, chevronForward, create, trash });
     this.bus
       .on(TOPICO_CALCULA_TOTAIS_VEICULOS)
       .pipe(takeUntilDestroyed())
