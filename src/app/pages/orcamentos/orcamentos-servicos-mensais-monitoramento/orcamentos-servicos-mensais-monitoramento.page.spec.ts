@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { Orcamento, type ServicosAdicionais, type Veiculos } from '../../../model/orcamento';
 import { Veiculo } from '../../../model/veiculo';
 import { EventBus } from '../../../providers/event-bus/event-bus';
+import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
 import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
@@ -198,6 +199,28 @@ describe('OrcamentosServicosMensaisMonitoramentoPage', () => {
       expect([orcamento.veiculosQuantidade, orcamento.veiculosMensal, orcamento.totalRecorrentes]).toEqual([
         4, 40, 160,
       ]);
+    });
+
+    it.each([
+      { caso: 'granted, the page closes with the values', libera: true },
+      { caso: 'refused, the quote goes back and the page stays', libera: false },
+    ])('a monthly value below the minimum asks its release: $caso', async ({ libera }) => {
+      vi.mocked(OrcamentoValidacoesProvider.prototype.validaRecorrenciaOrcamento).mockRestore();
+      // The screen's own release service, as the seller answers it.
+      const geraAlertLiberacaoGerencial = vi
+        .spyOn(LiberacaoGerencialLiberaProvider.prototype, 'geraAlertLiberacaoGerencial')
+        .mockImplementation(() => (libera ? Promise.resolve(1) : Promise.reject(undefined)));
+      const { digita, toca, orcamento } = await preenche({ veiculosMensal: 59.9 });
+      await digita('valor-mensal', '40,00');
+      await toca('ion-fab-button.conferir');
+      await vi.waitFor(() => expect(geraAlertLiberacaoGerencial).toHaveBeenCalledTimes(1));
+      const [pergunta, texto, numero] = geraAlertLiberacaoGerencial.mock.calls[0] as unknown as string[];
+      expect([pergunta, numero]).toEqual(['Valor do veículo abaixo do mínimo! \n Solicita liberação?', 77]);
+      expect(texto).toMatch(
+        /^Mobile - Valor mínimo de veículo\r\n\n +Orçamento: 77 Cliente: Ana\r\n\n +Valor Mínimo: R\$ 49\.90\r\n\n +Valor Informado: 40\.00$/,
+      );
+      await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(libera ? 1 : 0));
+      expect(orcamento.veiculosMensal).toBe(libera ? 40 : 59.9);
     });
 
     it('a double tap on the check validates once', async () => {
