@@ -93,6 +93,12 @@ async function iniciaSimulador() {
   return filho;
 }
 
+/** What a part of the screen shows, its blanks folded into one. */
+export const textoDe = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
+
+/** A seller's next tap comes a moment after an overlay closed (the app swallows the rest of a burst). */
+export const pausa = (page, ms = 400) => page.waitForTimeout(ms);
+
 /** Waits until no loading indicator is on the page. */
 export const semIndicador = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 

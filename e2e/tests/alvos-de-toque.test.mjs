@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { abreModal, arrasta, empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
 import { dadosOrcamento } from '../../tools/simulator/dados-orcamento.mjs';
+import { orcamentosMonitoramento } from '../../tools/simulator/dados-monitoramento.mjs';
 
 // What a finger taps on every built screen, on a 390×844 phone: at least 44×44 px.
 const CARDS = 'app-prospect-list app-prospect-card';
@@ -1163,6 +1164,63 @@ const PERCURSOS = [
           await espera(page);
         },
         alvos: ['app-pos-venda-select-cliente ion-button.fechar', 'app-pos-venda-select-cliente ion-item.linha'],
+      },
+    ],
+  },
+  {
+    login: ['monitdet', 'monitdet123'],
+    telas: [
+      {
+        tela: 'Serviços Recorrentes, veículos',
+        vai: async (page) => {
+          await empurraTela(page, 'app-orcamentos-servicos-mensais-monitoramento', {
+            orcamento: structuredClone(orcamentosMonitoramento[1]),
+            prospect: { codProspect: 3388, nome: 'FELIPE MARTINS FERREIRA', ativo: true },
+            detalhaVeiculo: true,
+          });
+          await page.locator('app-orcamentos-servicos-mensais-monitoramento app-item-deslizante').first().waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-servicos-mensais-monitoramento ion-button.voltar',
+          'app-orcamentos-servicos-mensais-monitoramento app-item-deslizante ion-item.linha',
+          'app-orcamentos-servicos-mensais-monitoramento app-item-deslizante ion-button.mais',
+          'app-orcamentos-servicos-mensais-monitoramento ion-fab-button.adicionar',
+          'app-orcamentos-servicos-mensais-monitoramento ion-button.detalhes',
+        ],
+      },
+      {
+        tela: 'Totais Veículos',
+        vai: async (page) => {
+          await page.locator('app-orcamentos-servicos-mensais-monitoramento ion-button.detalhes').tap();
+          await page.locator('app-orcamentos-servicos-mensais-monitoramento .painel').waitFor();
+          await espera(page);
+        },
+        alvos: ['app-orcamentos-servicos-mensais-monitoramento ion-button.detalhes'],
+      },
+    ],
+  },
+  {
+    login: ['monit', 'monit123'],
+    telas: [
+      {
+        tela: 'Serviços Recorrentes, contagem',
+        vai: async (page) => {
+          await empurraTela(page, 'app-orcamentos-servicos-mensais-monitoramento', {
+            orcamento: structuredClone(orcamentosMonitoramento[0]),
+            prospect: { codProspect: 3388, nome: 'FELIPE MARTINS FERREIRA', ativo: true },
+            detalhaVeiculo: false,
+          });
+          await page.locator('app-orcamentos-servicos-mensais-monitoramento ion-fab-button.conferir').waitFor();
+          await espera(page);
+        },
+        alvos: [
+          'app-orcamentos-servicos-mensais-monitoramento ion-button.voltar',
+          'app-orcamentos-servicos-mensais-monitoramento ion-input.quantidade-veiculos',
+          'app-orcamentos-servicos-mensais-monitoramento ion-input.valor-mensal',
+          'app-orcamentos-servicos-mensais-monitoramento ion-card.servico-adicional',
+          'app-orcamentos-servicos-mensais-monitoramento ion-fab-button.conferir',
+        ],
       },
     ],
   },

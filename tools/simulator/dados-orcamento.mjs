@@ -241,7 +241,7 @@ const veiculo = (placa, modelo, valorRastreamento, valorSeguro = 0) => ({
 });
 
 /** A stored quote: the empty record with the server's own numbering and the given fields. */
-function orcamento(numero, prospect, campos) {
+export function orcamento(numero, prospect, campos) {
   return {
     ...registroOrcamento('2026-11-03T10:15:00'),
     codInterno: 5000 + numero,

@@ -15,6 +15,7 @@ import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
 import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
+import { orcamentosMonitoramento, usuariosMonitoramento } from './dados-monitoramento.mjs';
 import { posVendas, prospectsPosVenda, titulosPosVenda, veiculosPosVenda } from './dados-pos-venda.mjs';
 import { orcamentosVeiculos, usuariosVeiculos } from './dados-veiculos.mjs';
 
@@ -176,3 +177,5 @@ export const dados = {
 dados.usuarios.push(...usuariosSerasa, ...usuariosOrcamentoPdf, ...usuariosItensOrcamento);
 dados.usuarios.push(...usuariosVeiculos);
 dados.orcamentos.push(...orcamentosVeiculos(dadosOrcamento.orcamentos));
+dados.usuarios.push(...usuariosMonitoramento);
+dados.orcamentos.push(...orcamentosMonitoramento);

@@ -230,4 +230,8 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/pos-vendas/pos-venda-select-cliente/pos-venda-select-cliente.page').then(
       (m) => m.PosVendaSelectClientePage,
     ),
+  OrcamentosServicosMensaisMonitoramentoPage: () =>
+    import('../pages/orcamentos/orcamentos-servicos-mensais-monitoramento/orcamentos-servicos-mensais-monitoramento.page').then(
+      (m) => m.OrcamentosServicosMensaisMonitoramentoPage,
+    ),
 };

@@ -13,6 +13,7 @@ export { calculator } from './calculator';
 export { calendar } from './calendar';
 export { call } from './call';
 export { camera } from './camera';
+export { car } from './car';
 export { card } from './card';
 export { caretDown } from './caret-down';
 export { caretDownCircle } from './caret-down-circle';

@@ -184,6 +184,11 @@ export function ajustaValorDesconto(o: Orcamento): Orcamento {
   return o;
 }
 
+/** The vehicle totals of a quote without vehicles. */
+export function totaisRastreamentoZerados(): TotaisRastreamento {
+  return { rastreamento: 0, seguro: 0, assistencia: 0, bloqueio: 0, locacao: 0, mensal: 0, servicosAdicionais: 0 };
+}
+
 /**
  * The monthly value of a tracking quote: summed over its vehicles when they are detailed, else
  * the per-vehicle values times the number of vehicles. A list or value that is missing gives 0.
@@ -201,15 +206,7 @@ export function calculaValorRecorrentesRastreamento(
     // An unreadable value or count must not reach the screen as "R$ NaN".
     return { mensal: Number.isFinite(mensal) ? mensal : 0 };
   }
-  const t: TotaisRastreamento = {
-    rastreamento: 0,
-    seguro: 0,
-    assistencia: 0,
-    bloqueio: 0,
-    locacao: 0,
-    mensal: 0,
-    servicosAdicionais: 0,
-  };
+  const t = totaisRastreamentoZerados();
   if (!Array.isArray(o.veiculos) || o.veiculos.some((v) => !Array.isArray(v?.servicosAdicionais))) {
     return retornaOBJ ? t : { mensal: 0 };
   }

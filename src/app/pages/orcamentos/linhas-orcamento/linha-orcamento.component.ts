@@ -1,37 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@app/ionic/button';
-import { IonIcon } from '@app/ionic/icon';
-import { IonItem } from '@app/ionic/item';
-import { IonItemOption } from '@app/ionic/item-option';
-import { IonItemOptions } from '@app/ionic/item-options';
-import { IonItemSliding } from '@app/ionic/item-sliding';
 import { IonLabel } from '@app/ionic/label';
-import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
-import { addIcons } from 'ionicons';
-import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
+import { ItemDeslizanteComponent } from './item-deslizante.component';
 
 /**
  * The card of one product or service line of a quote: whether it is charged, its headings (given
- * by the screen), its unit value, quantity and total. A tap edits it, a long press or its "more"
- * button asks what to do, and sliding it to the left shows "Editar" and "Eliminar".
+ * by the screen), its unit value, quantity and total, on a card that edits, asks or slides.
  */
 @Component({
   selector: 'app-linha-orcamento',
   templateUrl: './linha-orcamento.component.html',
   styleUrl: './linha-orcamento.component.scss',
-  imports: [
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    IonItemOptions,
-    IonItemOption,
-    PressaoLongaDirective,
-    ReaisPipe,
-  ],
+  imports: [ItemDeslizanteComponent, IonLabel, ReaisPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinhaOrcamentoComponent {
@@ -50,19 +31,4 @@ export class LinhaOrcamentoComponent {
   );
   /** A lent line of a rental shows a value of nothing; one of a tracking quote shows no value. */
   protected readonly locacao = computed(() => this.modalidade() === ModalidadeOrcamentoEnum.LOCACAO);
-
-  constructor() {
-    addIcons({ ellipsisVertical });
-  }
-
-  protected abreAcoes(evento: Event) {
-    // The card's menu button is not also a tap on the card.
-    evento.stopPropagation();
-    this.acoes.emit();
-  }
-
-  protected opcao(deslizante: IonItemSliding, saida: 'editar' | 'eliminar') {
-    void deslizante.close();
-    this[saida].emit();
-  }
 }

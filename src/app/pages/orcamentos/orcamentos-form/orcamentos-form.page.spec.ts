@@ -7,6 +7,8 @@ import type { Usuario } from '../../../model/usuario';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
 import { NavegacaoService } from '../../../providers/navegacao/navegacao.service';
+import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
+import { Veiculo } from '../../../model/veiculo';
 import { OrcamentoFechamentoValidacoesProvider } from '../../../providers/orcamento-fechamento/orcamento-fechamento-validacoes.provider';
 import { FormaPagamentoProvider } from '../../../providers/orcamento/forma-pagamento.provider';
 import { OrcamentoEventosProvider } from '../../../providers/orcamento/orcamento-eventos.provider';
@@ -259,6 +261,22 @@ describe('OrcamentosFormPage', () => {
     await a.press('OK');
     await r;
     expect(navegacao.push).not.toHaveBeenCalled();
+  });
+
+  it("a tracking quote's recurring services come with their own screen, given the vehicle setting", async () => {
+    TestBed.overrideProvider(PAGINA_REGISTRADA, { useValue: (p: string) => p !== 'OrcamentosServicosMensaisPage' });
+    // The editor makes the vehicle values numbers before it hands the quote on.
+    const veiculos = [Object.assign(new Veiculo(), { modelo: 'ONIX', valorRastreamento: '59,90' })];
+    const { page, el } = await abre({ modalidade: 'R', veiculos }, { detalhaVeiculo: true });
+    const rotulos = [...el.querySelectorAll('ion-fab-list button.rotulo')].map((b) => b.textContent!.trim());
+    expect(rotulos).toContain('Serviços Recorrentes');
+    await page.fabClick('Serviços Recorrentes');
+    expect(navegacao.push).toHaveBeenCalledWith('OrcamentosServicosMensaisMonitoramentoPage', {
+      prospect: page.prospect,
+      orcamento: page.orcamento,
+      detalhaVeiculo: true,
+    });
+    expect(page.orcamento.veiculos[0].valorRastreamento).toBe(59.9);
   });
 
   it('a stored text picked after typing shows after it at once, and typing goes on from both', async () => {

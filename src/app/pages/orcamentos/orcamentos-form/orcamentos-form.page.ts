@@ -152,7 +152,13 @@ export class OrcamentosFormPage implements OnInit {
   /** True while a save or the cancelling runs, so a second tap does not run it again. */
   private salvando = false;
 
-  protected readonly entradas = ENTRADAS.filter((e) => !e.pagina || this.registrada(e.pagina));
+  // A tracking quote's recurring services are a screen of their own, which also brings the entry.
+  protected readonly entradas = ENTRADAS.filter(
+    (e) =>
+      !e.pagina ||
+      this.registrada(e.pagina) ||
+      (e.label === 'Serviços Recorrentes' && this.registrada('OrcamentosServicosMensaisMonitoramentoPage')),
+  );
   protected readonly temPicker = this.registrada('OrcamentoSelecionaTextoPage');
 
   protected readonly mascaraDinheiro = MASCARA_DINHEIRO;

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonButton } from '@app/ionic/button';
+import { IonIcon } from '@app/ionic/icon';
+import { IonItem } from '@app/ionic/item';
+import { IonItemOption } from '@app/ionic/item-option';
+import { IonItemOptions } from '@app/ionic/item-options';
+import { IonItemSliding } from '@app/ionic/item-sliding';
+import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
+import { addIcons } from 'ionicons';
+import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+
+/**
+ * The card of one item of a quote list, its contents given by the screen: a tap edits it, a long
+ * press or its "more" button asks what to do, and sliding it to the left shows "Editar" and "Eliminar".
+ */
+@Component({
+  selector: 'app-item-deslizante',
+  templateUrl: './item-deslizante.component.html',
+  styleUrl: './item-deslizante.component.scss',
+  imports: [IonItemSliding, IonItem, IonButton, IonIcon, IonItemOptions, IonItemOption, PressaoLongaDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemDeslizanteComponent {
+  readonly editar = output<void>();
+  readonly acoes = output<void>();
+  readonly eliminar = output<void>();
+
+  constructor() {
+    addIcons({ ellipsisVertical });
+  }
+
+  protected abreAcoes(evento: Event) {
+    // The card's menu button is not also a tap on the card.
+    evento.stopPropagation();
+    this.acoes.emit();
+  }
+
+  protected opcao(deslizante: IonItemSliding, saida: 'editar' | 'eliminar') {
+    void deslizante.close();
+    this[saida].emit();
+  }
+}
