@@ -22,6 +22,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
+import { CampoAba } from '../campo-aba/campo-aba.component';
 import { MASCARA_TELEFONE, elementoIonInput } from '../../../directives/mascara-telefone';
 import type { Orcamento } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
@@ -66,6 +67,7 @@ const texto = (validators: Parameters<typeof Validators.compose>[0]) =>
   styleUrl: '../aba.scss',
   imports: [
     ReactiveFormsModule,
+    CampoAba,
     IonContent,
     IonList,
     IonItem,

@@ -20,12 +20,11 @@ import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
 import { IonList } from '@app/ionic/list';
 import { IonToggle } from '@app/ionic/toggle';
-import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoAba } from '../campo-aba/campo-aba.component';
 import type { Orcamento } from '../../../model/orcamento';
 import { LEITOR_CARTAO } from '../../../platform/leitor-cartao';
 import { seletorDaTela } from '../../../platform/seletor-data';
@@ -63,6 +62,7 @@ export function validadeExibida(valor: string) {
   styleUrls: ['../aba.scss', './orcamento-fechamento-cartao.page.scss'],
   imports: [
     ReactiveFormsModule,
+    CampoAba,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -73,7 +73,6 @@ export function validadeExibida(valor: string) {
     IonNote,
     IonIcon,
     IonToggle,
-    MaskitoDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -106,7 +105,6 @@ export class OrcamentoFechamentoCartaoPage implements OnInit {
   readonly cardMask: MaskitoOptions = {
     mask: [/[1-9]/, d, d, d, ' ', d, d, d, d, ' ', d, d, d, d, ' ', d, d, d, d],
   };
-  protected readonly elementoIonInput = elementoIonInput;
   readonly enableCard = signal(false);
   /** This tab was the one shown at the last change of tab. */
   private mostrada = false;

@@ -28,6 +28,7 @@ import { addIcons } from 'ionicons';
 import { search } from '@app/ionic/icones/search';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
+import { CampoAba } from '../campo-aba/campo-aba.component';
 import { elementoIonInput } from '../../../directives/mascara-telefone';
 import { Estado } from '../../../model/estados';
 import type { Orcamento } from '../../../model/orcamento';
@@ -93,6 +94,7 @@ const controle = (validators: ValidatorFn[]) => new FormControl('', { nonNullabl
   styleUrl: '../aba.scss',
   imports: [
     ReactiveFormsModule,
+    CampoAba,
     IonContent,
     IonCard,
     IonCardHeader,

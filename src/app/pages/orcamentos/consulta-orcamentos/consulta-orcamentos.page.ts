@@ -1,30 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@app/ionic/back-button';
 import { IonButton } from '@app/ionic/button';
 import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
-import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
-import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
 import { ModalController } from '@app/ionic/modal-controller';
 import { PopoverController } from '@app/ionic/popover-controller';
-import { IonRefresher } from '@app/ionic/refresher';
-import { IonRefresherContent } from '@app/ionic/refresher-content';
 import { IonSearchbar } from '@app/ionic/searchbar';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from '@app/ionic/icones/checkmark-circle-outline';
 import { create } from '@app/ionic/icones/create';
 import { document } from '@app/ionic/icones/document';
 import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
-import { fileTrayOutline } from '@app/ionic/icones/file-tray-outline';
-import { funnel } from '@app/ionic/icones/funnel';
 import { mail } from '@app/ionic/icones/mail';
 import { open } from '@app/ionic/icones/open';
 import { trash } from '@app/ionic/icones/trash';
-import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { ArrayStatus, OrcamentoResumo } from '../../../model/orcamento';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
@@ -32,8 +20,9 @@ import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provid
 import { ListaOrcamentos } from '../../../providers/orcamento-lista/lista-orcamentos';
 import { OrcamentosListaAcoes, codigoDaLinha } from '../../../providers/orcamento-lista/orcamentos-lista-acoes';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
-import { OrcamentoCard } from '../orcamento-card/orcamento-card.component';
 import { OrcamentosLegenda } from '../orcamento-card/orcamentos-legenda.component';
+import { CabecalhoOrcamentos } from '../quadro-orcamentos/cabecalho-orcamentos.component';
+import { ConteudoOrcamentos } from '../quadro-orcamentos/conteudo-orcamentos.component';
 import { AcaoConsulta, botoesConsulta } from './botoes-consulta-orcamentos';
 
 interface Completavel {
@@ -44,25 +33,7 @@ interface Completavel {
 @Component({
   selector: 'app-consulta-orcamentos',
   templateUrl: './consulta-orcamentos.page.html',
-  styleUrl: './consulta-orcamentos.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    PesquisaEmPortugues,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    OrcamentoCard,
-    OrcamentosLegenda,
-  ],
+  imports: [CabecalhoOrcamentos, IonButtons, IonButton, IonIcon, ConteudoOrcamentos, OrcamentosLegenda],
   // Not root-provided in Ionic standalone; the actions end with this screen.
   providers: [PopoverController, ModalController, OrcamentosListaAcoes],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,8 +56,6 @@ export class ConsultaOrcamentosPage implements OnInit {
     this.orcamentoProvider.listaOrcamentosGeral(paginacao, this.pesquisa, this.ordenacao.order, this.arrayStatus),
   );
   protected readonly orcamentos = this.lista.orcamentos;
-  protected readonly exibeInfiniteScroll = this.lista.exibeInfiniteScroll;
-  protected readonly respondeu = this.lista.respondeu;
 
   get paginacao() {
     return this.lista.paginacao;
@@ -95,8 +64,6 @@ export class ConsultaOrcamentosPage implements OnInit {
   constructor() {
     addIcons({
       ellipsisVertical,
-      funnel,
-      fileTrayOutline,
       open,
       document,
       mail,

@@ -22,7 +22,6 @@ import type { Orcamento } from '../../../model/orcamento';
 import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { EventBus } from '../../../providers/event-bus/event-bus';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
-import { LiberacaoGerencialProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial.provider';
 import {
   CAMPOS_DESCONTO,
   calculaPorcentagemDescontoUnitarioProduto,
@@ -37,6 +36,7 @@ import {
   textoValorDesconto,
   valorDaPorcentagem,
 } from '../../../providers/orcamento/desconto-geral';
+import { LIBERACAO_DA_TELA } from '../../../providers/orcamento/liberacao-da-tela';
 import { leDinheiro } from '../../../providers/orcamento/numeros-orcamento';
 import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento-calcula.provider';
 import { OrcamentoEventosProvider } from '../../../providers/orcamento/orcamento-eventos.provider';
@@ -79,13 +79,7 @@ const numero = (x: unknown) => {
     IonToggle,
     IonInput,
   ],
-  // This modal's own release state: a release it started ends with it.
-  providers: [
-    LiberacaoGerencialLiberaProvider,
-    LiberacaoGerencialProvider,
-    OrcamentoCalculaProvider,
-    OrcamentoEventosProvider,
-  ],
+  providers: [LIBERACAO_DA_TELA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrcamentoDescontoModalPage implements OnInit {

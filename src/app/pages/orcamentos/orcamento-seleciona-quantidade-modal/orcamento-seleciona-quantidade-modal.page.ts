@@ -28,7 +28,6 @@ import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { EntidadeProvider } from '../../../providers/entidade/entidade.provider';
 import { LiberacaoGerencialLiberaProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial-libera.provider';
-import { LiberacaoGerencialProvider } from '../../../providers/liberacao-gerencial/liberacao-gerencial.provider';
 import { LoadingHelper } from '../../../providers/loading-helper/loading.helper';
 import {
   calculaPercentualDesconto,
@@ -37,6 +36,7 @@ import {
   textoLiberacaoDesconto,
   textoLiberacaoPontos,
 } from '../../../providers/orcamento/desconto-item';
+import { LIBERACAO_DA_TELA } from '../../../providers/orcamento/liberacao-da-tela';
 import { leDinheiro } from '../../../providers/orcamento/numeros-orcamento';
 import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento-calcula.provider';
 import { OrcamentoEventosProvider } from '../../../providers/orcamento/orcamento-eventos.provider';
@@ -113,14 +113,7 @@ function leQuantidade(valor: unknown): number | null {
     IonSelect,
     IonSelectOption,
   ],
-  // This modal's own release state: a release it started ends with it.
-  providers: [
-    EntidadeProvider,
-    OrcamentoEventosProvider,
-    OrcamentoCalculaProvider,
-    LiberacaoGerencialProvider,
-    LiberacaoGerencialLiberaProvider,
-  ],
+  providers: [EntidadeProvider, LIBERACAO_DA_TELA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrcamentoSelecionaQuantidadeModalPage implements OnInit {

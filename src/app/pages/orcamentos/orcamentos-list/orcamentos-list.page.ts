@@ -1,34 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@app/ionic/back-button';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
-import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
-import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
 import { ModalController } from '@app/ionic/modal-controller';
 import { PopoverController } from '@app/ionic/popover-controller';
-import { IonRefresher } from '@app/ionic/refresher';
-import { IonRefresherContent } from '@app/ionic/refresher-content';
 import { IonSearchbar } from '@app/ionic/searchbar';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
 import { add } from '@app/ionic/icones/add';
 import { checkmarkCircleOutline } from '@app/ionic/icones/checkmark-circle-outline';
 import { copy } from '@app/ionic/icones/copy';
 import { create } from '@app/ionic/icones/create';
 import { document } from '@app/ionic/icones/document';
-import { fileTrayOutline } from '@app/ionic/icones/file-tray-outline';
-import { funnel } from '@app/ionic/icones/funnel';
 import { mail } from '@app/ionic/icones/mail';
 import { thumbsUp } from '@app/ionic/icones/thumbs-up';
 import { trash } from '@app/ionic/icones/trash';
-import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { ArrayStatus, Orcamento, OrcamentoResumo } from '../../../model/orcamento';
 import { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
@@ -59,8 +45,9 @@ import {
   pedeLiberacao,
   separador,
 } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
-import { OrcamentoCard } from '../orcamento-card/orcamento-card.component';
 import { OrcamentosLegenda } from '../orcamento-card/orcamentos-legenda.component';
+import { CabecalhoOrcamentos } from '../quadro-orcamentos/cabecalho-orcamentos.component';
+import { ConteudoOrcamentos } from '../quadro-orcamentos/conteudo-orcamentos.component';
 import { AcaoOrcamento, botoesOrcamento } from './botoes-orcamentos-list';
 
 interface Completavel {
@@ -75,27 +62,7 @@ const INTERVALO_PAGINAS = 3000;
 @Component({
   selector: 'app-orcamentos-list',
   templateUrl: './orcamentos-list.page.html',
-  styleUrl: './orcamentos-list.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    PesquisaEmPortugues,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-    OrcamentoCard,
-    OrcamentosLegenda,
-  ],
+  imports: [CabecalhoOrcamentos, ConteudoOrcamentos, IonFab, IonFabButton, IonIcon, OrcamentosLegenda],
   // Not root-provided in Ionic standalone; the actions end with this screen.
   providers: [PopoverController, ModalController, OrcamentosListaAcoes],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -128,7 +95,7 @@ export class OrcamentosListPage implements OnInit {
   readonly ordenacao = { order: 'X' };
   /** Company settings of the user logged in when the screen opened. */
   protected readonly usaAceite = !!usuarioAtual().usaAceite;
-  private readonly barra = viewChild<IonSearchbar>('barra');
+  private readonly cabecalho = viewChild.required(CabecalhoOrcamentos);
   private chamouOnInfinite = false;
   private travouOrientacao = false;
 
@@ -142,15 +109,13 @@ export class OrcamentosListPage implements OnInit {
     ),
   );
   protected readonly orcamentos = this.lista.orcamentos;
-  protected readonly exibeInfiniteScroll = this.lista.exibeInfiniteScroll;
-  protected readonly respondeu = this.lista.respondeu;
 
   get paginacao() {
     return this.lista.paginacao;
   }
 
   constructor() {
-    addIcons({ add, funnel, fileTrayOutline, mail, document, thumbsUp, create, trash, checkmarkCircleOutline, copy });
+    addIcons({ add, mail, document, thumbsUp, create, trash, checkmarkCircleOutline, copy });
   }
 
   ngOnInit() {
@@ -444,8 +409,7 @@ export class OrcamentosListPage implements OnInit {
   /** The new quote shows among all of them: the search ends, in the bar too. */
   private limpaPesquisa() {
     this.pesquisa = '';
-    const barra = this.barra();
-    if (barra) barra.value = '';
+    this.cabecalho().limpaPesquisa();
   }
 
   /** One run of the duplication; a granted release or an agreed expiry runs it again with that check off. */

@@ -1,36 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@app/ionic/back-button';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
-import { IonFab } from '@app/ionic/fab';
-import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
-import { IonIcon } from '@app/ionic/icon';
-import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
-import { add } from '@app/ionic/icones/add';
-import { calculator } from '@app/ionic/icones/calculator';
-import { create } from '@app/ionic/icones/create';
-import { informationCircle } from '@app/ionic/icones/information-circle';
-import { trash } from '@app/ionic/icones/trash';
-import { addIcons } from 'ionicons';
 import type { Orcamento, OrcamentoProduto } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
 import { ZerosPipe } from '../../../pipes/zeros.pipe';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { decompoeKit, aplicaEdicaoProduto } from '../../../providers/orcamento/linhas-orcamento';
 import { OrcamentoAtualizaValoresProvider } from '../../../providers/orcamento/orcamento-atualiza-valores.provider';
 import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento-calcula.provider';
 import { TOPICO_CALCULA_TOTAIS } from '../../../providers/orcamento/topicos-orcamento';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
-import { LinhaOrcamentoComponent } from '../linhas-orcamento/linha-orcamento.component';
-import { telaLinhas } from '../linhas-orcamento/tela-linhas';
-import { TotaisLinhasComponent } from '../linhas-orcamento/totais-linhas.component';
-import type { RespostaQuantidade } from '../orcamento-seleciona-quantidade-modal/orcamento-seleciona-quantidade-modal.page';
+import { PECAS_TELA_LINHAS } from '../linhas-orcamento/pecas-tela-linhas';
+import { type EdicaoLinhas, telaLinhas } from '../linhas-orcamento/tela-linhas';
 import type { ProdutoSelecionado } from '../orcamentos-seleciona-produto/orcamentos-seleciona-produto.page';
 
 const numero = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
@@ -44,28 +24,11 @@ const numero = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x 
   selector: 'app-orcamentos-produtos',
   templateUrl: './orcamentos-produtos.page.html',
   styleUrl: './orcamentos-produtos.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonFab,
-    IonFabButton,
-    LinhaOrcamentoComponent,
-    TotaisLinhasComponent,
-    ZerosPipe,
-  ],
+  imports: [PECAS_TELA_LINHAS, ZerosPipe],
   providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrcamentosProdutosPage implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly navegacao = navegacaoDaTela();
+export class OrcamentosProdutosPage implements OnInit, EdicaoLinhas<OrcamentoProduto> {
   private readonly tela = telaLinhas();
   private readonly alertas = this.tela.alertas;
   private readonly bus = inject(EventBus);
@@ -90,17 +53,9 @@ export class OrcamentosProdutosPage implements OnInit {
     liquido: 0,
   });
 
-  constructor() {
-    addIcons({ add, calculator, create, informationCircle, trash });
-  }
-
   async ngOnInit() {
     this.redesenha();
-    // A code given stands for the prospect: the record passed along, if any, is not used.
-    if (this.codProspect) {
-      this.prospect = undefined;
-      this.prospect = await this.tela.buscaProspect(this.codProspect);
-    }
+    await this.tela.buscaProspectDa(this);
   }
 
   ionViewWillEnter() {
@@ -126,7 +81,7 @@ export class OrcamentosProdutosPage implements OnInit {
   fabClick() {
     return this.tela.umaVez(async () => {
       if (!(await this.tela.permiteAlterar(this.prospect))) return;
-      const { data } = await this.navegacao.modal<ProdutoSelecionado>(this.modals, 'OrcamentosSelecionaProdutoPage', {
+      const { data } = await this.tela.modal<ProdutoSelecionado>('OrcamentosSelecionaProdutoPage', {
         pesquisa: '',
         orcamento: this.orcamento,
         prospect: this.prospect,
@@ -174,22 +129,10 @@ export class OrcamentosProdutosPage implements OnInit {
   }
 
   private async edita(linha: OrcamentoProduto, posicao: number) {
-    if (!(await this.tela.permiteAlterar(this.prospect))) return;
-    const { data } = await this.navegacao.modal<RespostaQuantidade>(
-      this.modals,
-      'OrcamentoSelecionaQuantidadeModalPage',
-      {
-        tela: 'Produto',
-        orcamento: this.orcamento,
-        prospect: this.prospect,
-        objEditar: linha,
-        editar: true,
-      },
-    );
-    if (data?.event !== 'quantidade') return;
+    const editada = await this.tela.editaNoModal('Produto', this.orcamento, this.prospect, linha);
+    if (!editada) return;
     const atual = this.orcamento.produtos[posicao];
-    if (atual && atual.codProduto === data.objSelecionado.codProduto)
-      aplicaEdicaoProduto(atual, data.objSelecionado, this.orcamento);
+    if (atual && atual.codProduto === editada.codProduto) aplicaEdicaoProduto(atual, editada, this.orcamento);
     await this.calculaTotaisProdutos(this.orcamento.produtos[posicao]?.grupoOrcamento);
   }
 
@@ -198,8 +141,8 @@ export class OrcamentosProdutosPage implements OnInit {
   }
 
   private async elimina(posicao: number) {
-    if (!(await this.tela.permiteAlterar(this.prospect))) return;
-    if (!(await this.alertas.confirma('Eliminar produto', 'Deseja realmente eliminar o produto?'))) return;
+    if (!(await this.tela.confirmaEliminar(this.prospect, 'Eliminar produto', 'Deseja realmente eliminar o produto?')))
+      return;
     const [removida] = this.orcamento.produtos.splice(posicao, 1);
     if (numero(removida?.pontos) > 0) {
       this.orcamento.pontosOrcamento = await this.calcula.calculaPontos(this.orcamento);
@@ -215,10 +158,7 @@ export class OrcamentosProdutosPage implements OnInit {
   }
 
   onPress(linha: OrcamentoProduto, posicao: number) {
-    return this.tela.folhaAcoes(
-      () => void this.editar(linha, posicao),
-      () => void this.eliminar(linha, posicao),
-    );
+    return this.tela.folhaDaLinha(this, linha, posicao);
   }
 
   onDesconto() {
@@ -230,12 +170,7 @@ export class OrcamentosProdutosPage implements OnInit {
       await this.alertas.toast('Para aplicar o desconto o valor total de produtos deve ser maior que zero!', 3000);
       return;
     }
-    await this.navegacao.modal(
-      this.modals,
-      'OrcamentoDescontoModalPage',
-      { orcamento: this.orcamento, prospect: this.prospect },
-      { cssClass: 'modalDescontoClass' },
-    );
+    await this.tela.abreDesconto(this.orcamento, this.prospect);
     this.redesenha();
   }
 

@@ -1,34 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@app/ionic/back-button';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
-import { IonFab } from '@app/ionic/fab';
-import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
-import { IonIcon } from '@app/ionic/icon';
-import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
-import { add } from '@app/ionic/icones/add';
-import { calculator } from '@app/ionic/icones/calculator';
-import { create } from '@app/ionic/icones/create';
-import { informationCircle } from '@app/ionic/icones/information-circle';
-import { trash } from '@app/ionic/icones/trash';
-import { addIcons } from 'ionicons';
 import { DescontoEnum } from '../../../enum/desconto-enum';
 import type { Orcamento, OrcamentoServicos } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
 import { EventBus } from '../../../providers/event-bus/event-bus';
-import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { aplicaEdicaoServico } from '../../../providers/orcamento/linhas-orcamento';
 import { TOPICO_CALCULA_TOTAIS } from '../../../providers/orcamento/topicos-orcamento';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
-import { LinhaOrcamentoComponent } from '../linhas-orcamento/linha-orcamento.component';
-import { telaLinhas } from '../linhas-orcamento/tela-linhas';
-import { TotaisLinhasComponent } from '../linhas-orcamento/totais-linhas.component';
-import type { RespostaQuantidade } from '../orcamento-seleciona-quantidade-modal/orcamento-seleciona-quantidade-modal.page';
+import { PECAS_TELA_LINHAS } from '../linhas-orcamento/pecas-tela-linhas';
+import { type EdicaoLinhas, telaLinhas } from '../linhas-orcamento/tela-linhas';
 import { AVISO_PESQUISA_CURTA, MINIMO_PESQUISA_SERVICO } from '../linhas-orcamento/pesquisa-servico';
 import type { ServicoSelecionado } from '../orcamento-seleciona-servico/orcamento-seleciona-servico.page';
 
@@ -43,27 +23,11 @@ const numero = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x 
   selector: 'app-orcamentos-servicos-unitarios',
   templateUrl: './orcamentos-servicos-unitarios.page.html',
   styleUrl: './orcamentos-servicos-unitarios.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonFab,
-    IonFabButton,
-    LinhaOrcamentoComponent,
-    TotaisLinhasComponent,
-  ],
+  imports: [PECAS_TELA_LINHAS],
   providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrcamentosServicosUnitariosPage implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly navegacao = navegacaoDaTela();
+export class OrcamentosServicosUnitariosPage implements OnInit, EdicaoLinhas<OrcamentoServicos> {
   private readonly tela = telaLinhas();
   private readonly alertas = this.tela.alertas;
   private readonly bus = inject(EventBus);
@@ -81,10 +45,6 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     liquido: number;
   }>({ servicos: [], bruto: 0, desconto: 0, liquido: 0 });
 
-  constructor() {
-    addIcons({ add, calculator, create, informationCircle, trash });
-  }
-
   /** The quote's `servicos` itself, not a copy. */
   get servicosOrcamento() {
     return this.orcamento.servicos;
@@ -92,11 +52,7 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
 
   async ngOnInit() {
     this.redesenha();
-    // A code given stands for the prospect: the record passed along, if any, is not used.
-    if (this.codProspect) {
-      this.prospect = undefined;
-      this.prospect = await this.tela.buscaProspect(this.codProspect);
-    }
+    await this.tela.buscaProspectDa(this);
   }
 
   ionViewWillEnter() {
@@ -139,12 +95,7 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
       await this.alertas.toast('Para aplicar o desconto o valor total de serviços deve ser maior que zero!', 3000);
       return;
     }
-    await this.navegacao.modal(
-      this.modals,
-      'OrcamentoDescontoModalPage',
-      { orcamento: this.orcamento, prospect: this.prospect, tela: DescontoEnum.SERVICOS },
-      { cssClass: 'modalDescontoClass' },
-    );
+    await this.tela.abreDesconto(this.orcamento, this.prospect, { tela: DescontoEnum.SERVICOS });
     this.redesenha();
   }
 
@@ -156,7 +107,7 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
     if (!(await this.tela.permiteAlterar(this.prospect))) return;
     const nome = await this.perguntaNome();
     if (nome === null) return;
-    const { data } = await this.navegacao.modal<ServicoSelecionado>(this.modals, 'OrcamentoSelecionaServicoPage', {
+    const { data } = await this.tela.modal<ServicoSelecionado>('OrcamentoSelecionaServicoPage', {
       pesquisa: nome,
       orcamento: this.orcamento,
       prospect: this.prospect,
@@ -190,22 +141,10 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
   }
 
   private async edita(linha: OrcamentoServicos, posicao: number) {
-    if (!(await this.tela.permiteAlterar(this.prospect))) return;
-    const { data } = await this.navegacao.modal<RespostaQuantidade>(
-      this.modals,
-      'OrcamentoSelecionaQuantidadeModalPage',
-      {
-        tela: 'Serviço',
-        orcamento: this.orcamento,
-        prospect: this.prospect,
-        objEditar: linha,
-        editar: true,
-      },
-    );
-    if (data?.event !== 'quantidade') return;
+    const editada = await this.tela.editaNoModal('Serviço', this.orcamento, this.prospect, linha);
+    if (!editada) return;
     const atual = this.orcamento.servicos[posicao];
-    if (atual && atual.codServico === data.objSelecionado.codServico)
-      aplicaEdicaoServico(atual, data.objSelecionado, this.orcamento);
+    if (atual && atual.codServico === editada.codServico) aplicaEdicaoServico(atual, editada, this.orcamento);
     this.anuncia();
   }
 
@@ -214,17 +153,14 @@ export class OrcamentosServicosUnitariosPage implements OnInit {
   }
 
   private async elimina(posicao: number) {
-    if (!(await this.tela.permiteAlterar(this.prospect))) return;
-    if (!(await this.alertas.confirma('Eliminar Serviço', 'Deseja realmente eliminar o serviço?'))) return;
+    if (!(await this.tela.confirmaEliminar(this.prospect, 'Eliminar Serviço', 'Deseja realmente eliminar o serviço?')))
+      return;
     this.orcamento.servicos.splice(posicao, 1);
     this.anuncia();
     await this.alertas.toast('Serviço eliminado com sucesso!', 3000);
   }
 
   onPress(linha: OrcamentoServicos, posicao: number) {
-    return this.tela.folhaAcoes(
-      () => void this.editar(linha, posicao),
-      () => void this.eliminar(linha, posicao),
-    );
+    return this.tela.folhaDaLinha(this, linha, posicao);
   }
 }

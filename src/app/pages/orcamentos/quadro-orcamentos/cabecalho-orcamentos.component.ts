@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { IonBackButton } from '@app/ionic/back-button';
+import { IonButton } from '@app/ionic/button';
+import { IonButtons } from '@app/ionic/buttons';
+import { IonIcon } from '@app/ionic/icon';
+import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonTitle } from '@app/ionic/title';
+import { IonToolbar } from '@app/ionic/toolbar';
+import { defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { addIcons } from 'ionicons';
+import { funnel } from '@app/ionic/icones/funnel';
+import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
+
+/**
+ * The quote lists' header: title with back button, then the search bar and the filter button.
+ * It sits on the screen's own `ion-header`, so Ionic still finds the header and its toolbars
+ * as the screen's children (page transitions look for them there). Buttons given as content go
+ * at the end of the title bar.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- on the screen's own header element
+  selector: 'ion-header[appCabecalhoOrcamentos]',
+  templateUrl: './cabecalho-orcamentos.component.html',
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, PesquisaEmPortugues, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CabecalhoOrcamentos {
+  readonly titulo = input.required<string>();
+  readonly placeholder = input.required<string>();
+  /** The bar, when the seller asks for a search. */
+  readonly pesquisar = output<IonSearchbar>();
+  /** The search was cancelled or cleared. */
+  readonly cancelar = output<void>();
+  readonly filtrar = output<Event>();
+
+  private readonly barra = viewChild.required<IonSearchbar>('barra');
+
+  constructor() {
+    defineCustomElement();
+    addIcons({ funnel });
+  }
+
+  /** Empties the bar without asking for a search. */
+  limpaPesquisa() {
+    this.barra().value = '';
+  }
+}
