@@ -201,4 +201,5 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/pesquisa-preco/pesquisa-precos-modal-lista-produtos/pesquisa-precos-modal-lista-produtos.page').then(
       (m) => m.PesquisaPrecosModalListaProdutosPage,
     ),
+  FichaTecnicaPage: () => import('../pages/ficha-tecnica/ficha-tecnica.page').then((m) => m.FichaTecnicaPage),
 };
