@@ -15,6 +15,7 @@ import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
 import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
+import { arquivosDasFichas, prospectsFicha } from './dados-ficha-tecnica.mjs';
 
 const empresas = [
   { codEmpresa: 1, nomeEmpresa: 'Tervox Segurança Eletrônica Ltda', codUnidade: 1, conciliadora: 0, usaGR: false },
@@ -110,7 +111,9 @@ export const dados = {
   dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
   ...dadosTarefa,
   ...dadosOs,
-  arquivosDosOrcamentos,
+  // The stored files of quotes ("ORC" keys) and of technical sheets (eight-digit prospect codes).
+  arquivosDosOrcamentos: { ...arquivosDosOrcamentos, ...arquivosDasFichas },
+  prospectsFicha,
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },
