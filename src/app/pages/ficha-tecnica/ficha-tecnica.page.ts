@@ -19,33 +19,20 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { close } from '@app/ionic/icones/close';
 import { folder } from '@app/ionic/icones/folder';
 import { GradeArquivosComponent, ToqueArquivo } from '../../components/grade-arquivos/grade-arquivos.component';
+import { AberturaDeArquivo, telaArquivos } from '../../components/grade-arquivos/tela-arquivos';
 import type { ArquivoItem, ArquivoNovo } from '../../model/arquivo-item';
 import type { Prospect } from '../../model/prospect';
 import { ANALYTICS } from '../../platform/analytics';
-import { DEVICE_FILES } from '../../platform/device-files';
 import { DEVICE_INFO } from '../../platform/device-info';
-import { FILE_OPENER } from '../../platform/file-opener';
-import { alertasDaTela } from '../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../providers/application-constants/application-constants.provider';
 import { Anexo, AnexosProvider, OpcoesAnexo } from '../../providers/arquivos-dispositivo/anexos.provider';
-import { ArquivosDispositivoProvider } from '../../providers/arquivos-dispositivo/arquivos-dispositivo.provider';
 import { tilesDoServidor } from '../../providers/arquivos-dispositivo/itens-arquivo';
 import { BackButtonProvider } from '../../providers/back-button/back-button.provider';
 import {
   FichaTecnicaProvider,
   codigoDosArquivos,
-  nomeDeArquivo,
   pastaDoProspect,
 } from '../../providers/ficha-tecnica/ficha-tecnica.provider';
-import { navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
-import { SO_PROSPECT_ATIVO } from '../../providers/orcamento-form/orcamento-form.provider';
-
-/**
- * Only these open in another app: an installer or a script among a prospect's files would run
- * on the phone.
- */
-const TIPOS_QUE_ABREM =
-  /^(image\/|text\/plain$|application\/(pdf|msword|rtf|vnd\.ms-|vnd\.openxmlformats-officedocument\.|vnd\.oasis\.opendocument\.))/;
 
 /** "Ficha Técnica": a prospect's photos, files and description; nothing is sent until it is saved. */
 @Component({
@@ -72,13 +59,11 @@ const TIPOS_QUE_ABREM =
 export class FichaTecnicaPage implements OnInit {
   private readonly fichas = inject(FichaTecnicaProvider);
   private readonly anexos = inject(AnexosProvider);
-  private readonly dispositivo = inject(ArquivosDispositivoProvider);
-  private readonly arquivos = inject(DEVICE_FILES);
-  private readonly opener = inject(FILE_OPENER);
   private readonly info = inject(DEVICE_INFO);
   private readonly backButton = inject(BackButtonProvider);
-  private readonly navegacao = navegacaoDaTela();
-  private readonly alertas = alertasDaTela();
+  private readonly tela = telaArquivos();
+  private readonly navegacao = this.tela.navegacao;
+  private readonly alertas = this.tela.alertas;
   private readonly analytics = inject(ANALYTICS, { optional: true });
 
   /** Navigation parameter, shared with the opener: its description changes once saved. */
@@ -89,8 +74,6 @@ export class FichaTecnicaPage implements OnInit {
   protected readonly fichaCadastral = signal('');
   listaNovosArquivos: ArquivoNovo[] = [];
   protected readonly opcaoDelete = signal(false);
-  /** A save, open or removal is running: the rest of a tap burst starts nothing. */
-  private ocupado = false;
 
   constructor() {
     addIcons({ add, arrowBack, camera, checkmark, close, folder });
@@ -116,10 +99,8 @@ export class FichaTecnicaPage implements OnInit {
     return this.info.plataforma === 'ios';
   }
 
-  private async inativo() {
-    if (this.prospect?.ativo !== false) return false;
-    await this.alertas.mostra('Atenção!', SO_PROSPECT_ATIVO);
-    return true;
+  private inativo() {
+    return this.tela.inativo(this.prospect);
   }
 
   protected editou(valor: string | null | undefined) {
@@ -158,78 +139,34 @@ export class FichaTecnicaPage implements OnInit {
 
   async visualizarImagem(_event: Event | undefined, arquivo: ArquivoItem, _index?: number) {
     if (this.opcaoDelete()) return this.excluiArquivo(arquivo);
-    await this.umaVez(async () => {
-      if (arquivo.tipo === 'imagem') {
-        const fotos = this.listaArquivos().filter((t) => t.tipo === 'imagem');
-        await this.navegacao.push('SliderImagemPage', {
-          listaImagem: fotos,
-          imagemSelecionada: fotos.indexOf(arquivo),
-        });
-      } else if (arquivo.mimeType === 'not-found') {
-        void this.alertas.toast('Você deve salvar a ficha técnica para poder visualizar o arquivo!', 5000);
-      } else {
-        await this.abreDocumento(arquivo);
-      }
-    });
+    await this.tela.umaVez(() => this.tela.abre(arquivo, this.listaArquivos(), this.abertura));
   }
 
-  /** Opens the prospect folder's copy, offering the download when the phone has none yet. */
-  private async abreDocumento(arquivo: ArquivoItem): Promise<void> {
-    if (!TIPOS_QUE_ABREM.test(String(arquivo.mimeType))) {
-      await this.alertas.toast('Não há nenhum aplicativo instalado capaz de abrir o arquivo selecionado!', 5000);
-      return;
-    }
-    const raiz = this.dispositivo.raiz();
-    const pasta = pastaDoProspect(this.prospect?.codProspect);
-    const nome = nomeDeArquivo(arquivo.nome);
-    const caminho = pasta && nome === arquivo.nome ? pasta + nome : undefined;
-    if (caminho && (await this.arquivos.existe(raiz, caminho).catch(() => false))) {
-      try {
-        await this.opener.abre(await this.arquivos.endereco(raiz, caminho), arquivo.mimeType);
-      } catch {
-        await this.alertas.toast('Não há nenhum aplicativo instalado capaz de abrir o arquivo selecionado!', 5000);
-      }
-      return;
-    }
-    const baixar = await this.alertas.confirma(
-      'Sincronizar',
-      'Não foi possível abrir o arquivo, deseja sincronizar o arquivo para abrir?',
-      'Cancelar',
-      'Baixar',
-    );
-    if (!baixar) return;
-    try {
-      const item = { caminho: arquivo.caminho, nome: arquivo.nome };
-      await (this.ios
-        ? this.fichas.downloadArquivoIOS(item, this.prospect.codProspect ?? '')
-        : this.fichas.downloadArquivoAndroid(item, this.prospect.codProspect ?? ''));
-    } catch (mensagem) {
-      await this.alertas.mostra('Sincronizar Arquivos Ficha Técnica', mensagem);
-      return;
-    }
-    void this.alertas.toast('Arquivo sincronizado com sucesso!', 3000);
-    return this.abreDocumento(arquivo);
+  private get abertura(): AberturaDeArquivo {
+    const codProspect = this.prospect?.codProspect ?? '';
+    return {
+      avisoPendente: 'Você deve salvar a ficha técnica para poder visualizar o arquivo!',
+      pasta: pastaDoProspect(codProspect),
+      baixa: (item) =>
+        this.ios
+          ? this.fichas.downloadArquivoIOS(item, codProspect)
+          : this.fichas.downloadArquivoAndroid(item, codProspect),
+      tituloFalha: 'Sincronizar Arquivos Ficha Técnica',
+    };
   }
 
   async excluiArquivo(item: ArquivoItem) {
-    await this.umaVez(async () => {
+    await this.tela.umaVez(async () => {
       if (await this.inativo()) return;
       const confirma = await this.alertas.confirma('Atenção', 'Deseja realmente excluir o arquivo?', 'Não', 'Sim');
       if (!confirma) return;
-      const pendente = this.listaNovosArquivos.findIndex((n) => n.name === item.nome && n.src === item.origem);
-      // A file never sent is only on the phone: asking the server would remove a stored file of the same name.
-      if (pendente < 0) {
-        try {
-          await this.fichas.removeArquivos(item.nome, this.prospect);
-        } catch (mensagem) {
-          await this.alertas.mostra('Remover arquivo Ficha Técnica', mensagem);
-          return;
-        }
-      } else {
-        this.listaNovosArquivos.splice(pendente, 1);
-      }
-      this.listaArquivos.update((lista) => lista.filter((t) => t !== item));
-      void this.alertas.toast('Arquivo removido com sucesso!', 3000);
+      const removido = await this.tela.exclui(
+        item,
+        this.listaNovosArquivos,
+        () => this.fichas.removeArquivos(item.nome, this.prospect),
+        'Remover arquivo Ficha Técnica',
+      );
+      if (removido) this.listaArquivos.update((lista) => lista.filter((t) => t !== item));
     });
   }
 
@@ -242,7 +179,7 @@ export class FichaTecnicaPage implements OnInit {
   }
 
   async salvar() {
-    await this.umaVez(async () => {
+    await this.tela.umaVez(async () => {
       if (await this.inativo()) return;
       const descricao = this.fichaCadastral();
       if (descricao !== (this.prospect.fichaCadastral ?? '')) {
@@ -283,15 +220,5 @@ export class FichaTecnicaPage implements OnInit {
 
   processaBackButton(tela?: unknown) {
     void (tela instanceof FichaTecnicaPage ? tela : this).voltar();
-  }
-
-  private async umaVez(acao: () => Promise<void>) {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      await acao();
-    } finally {
-      this.ocupado = false;
-    }
   }
 }

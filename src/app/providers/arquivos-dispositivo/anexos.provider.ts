@@ -22,6 +22,15 @@ export interface Anexo {
   nativePath: string;
 }
 
+/** A JPEG of the gallery or the photo library, under its own name. */
+const fotoEm = (endereco: string): Anexo => ({
+  src: endereco,
+  nome: depoisDaUltima(endereco, '/'),
+  tipo: 'imagem',
+  mimeType: 'image/jpeg',
+  nativePath: antesDaUltima(endereco, '/'),
+});
+
 /** How a screen names what it adds. */
 export interface OpcoesAnexo {
   /** The gallery's name prefix of a new photo. */
@@ -135,13 +144,7 @@ export class AnexosProvider {
     } catch {
       throw 'Ocorreu um erro ao salvar imagem na galeria!';
     }
-    return {
-      src: caminho,
-      nome: depoisDaUltima(caminho, '/'),
-      tipo: 'imagem',
-      mimeType: 'image/jpeg',
-      nativePath: antesDaUltima(caminho, '/'),
-    };
+    return fotoEm(caminho);
   }
 
   async selecionaArquivoAndroid(
@@ -199,12 +202,6 @@ export class AnexosProvider {
     } catch {
       throw 'Ocorreu um erro ao capturar a imagem!';
     }
-    return {
-      src: endereco,
-      nome: depoisDaUltima(endereco, '/'),
-      tipo: 'imagem',
-      mimeType: 'image/jpeg',
-      nativePath: antesDaUltima(endereco, '/'),
-    };
+    return fotoEm(endereco);
   }
 }

@@ -16,22 +16,17 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { close } from '@app/ionic/icones/close';
 import { folder } from '@app/ionic/icones/folder';
 import { GradeArquivosComponent, ToqueArquivo } from '../../../components/grade-arquivos/grade-arquivos.component';
+import { AberturaDeArquivo, telaArquivos } from '../../../components/grade-arquivos/tela-arquivos';
 import type { ArquivoItem } from '../../../model/arquivo-item';
 import type { Orcamento } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
 import { ANALYTICS } from '../../../platform/analytics';
-import { DEVICE_FILES } from '../../../platform/device-files';
 import { DEVICE_INFO } from '../../../platform/device-info';
-import { FILE_OPENER } from '../../../platform/file-opener';
-import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
 import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
 import { Anexo, AnexosProvider, OpcoesAnexo } from '../../../providers/arquivos-dispositivo/anexos.provider';
-import { ArquivosDispositivoProvider } from '../../../providers/arquivos-dispositivo/arquivos-dispositivo.provider';
 import { tilesDoServidor } from '../../../providers/arquivos-dispositivo/itens-arquivo';
 import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
-import { nomeDeArquivo, pastaDoProspect } from '../../../providers/ficha-tecnica/ficha-tecnica.provider';
-import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
-import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-form.provider';
+import { pastaDoProspect } from '../../../providers/ficha-tecnica/ficha-tecnica.provider';
 import { NovoArquivo, chaveArquivos, pastaDoOrcamento } from '../../../providers/orcamento/orcamento-arquivos';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
 
@@ -59,14 +54,12 @@ export type ItemArquivo = ArquivoItem;
 })
 export class OrcamentosImagensPage implements OnInit {
   private readonly orcamentos = inject(OrcamentoProvider);
-  private readonly dispositivo = inject(ArquivosDispositivoProvider);
-  private readonly arquivos = inject(DEVICE_FILES);
   private readonly anexos = inject(AnexosProvider);
-  private readonly opener = inject(FILE_OPENER);
   private readonly info = inject(DEVICE_INFO);
   private readonly backButton = inject(BackButtonProvider);
-  private readonly navegacao = navegacaoDaTela();
-  private readonly alertas = alertasDaTela();
+  private readonly tela = telaArquivos();
+  private readonly navegacao = this.tela.navegacao;
+  private readonly alertas = this.tela.alertas;
   private readonly analytics = inject(ANALYTICS, { optional: true });
 
   /** Navigation parameters (only read). */
@@ -76,8 +69,6 @@ export class OrcamentosImagensPage implements OnInit {
   protected readonly listaImagem = signal<ItemArquivo[]>([]);
   listaNovosArquivos: NovoArquivo[] = [];
   protected readonly opcaoDelete = signal(false);
-  /** A save, open or removal is running: the rest of a tap burst starts nothing. */
-  private ocupado = false;
 
   constructor() {
     addIcons({ add, arrowBack, camera, checkmark, close, folder });
@@ -102,10 +93,8 @@ export class OrcamentosImagensPage implements OnInit {
     return this.info.plataforma === 'ios';
   }
 
-  private async inativo() {
-    if (this.prospect?.ativo) return false;
-    await this.alertas.mostra('Atenção!', SO_PROSPECT_ATIVO);
-    return true;
+  private inativo() {
+    return this.tela.inativo(this.prospect);
   }
 
   async adicionarImagens() {
@@ -150,7 +139,7 @@ export class OrcamentosImagensPage implements OnInit {
   }
 
   async salvar() {
-    await this.umaVez(async () => {
+    await this.tela.umaVez(async () => {
       if (await this.inativo()) return;
       if (this.listaNovosArquivos.length) {
         try {
@@ -171,72 +160,31 @@ export class OrcamentosImagensPage implements OnInit {
 
   async visualizarImagem(_event: Event | undefined, arquivo: ItemArquivo, _index?: number) {
     if (this.opcaoDelete()) return this.excluiArquivo(arquivo);
-    await this.umaVez(async () => {
-      if (arquivo.tipo === 'imagem') {
-        const fotos = this.listaImagem().filter((t) => t.tipo === 'imagem');
-        await this.navegacao.push('SliderImagemPage', {
-          listaImagem: fotos,
-          imagemSelecionada: fotos.indexOf(arquivo),
-        });
-      } else if (arquivo.mimeType === 'not-found') {
-        void this.alertas.toast('Você deve enviar os arquivos para poder visualizar!', 5000);
-      } else {
-        await this.abreDocumento(arquivo);
-      }
-    });
+    await this.tela.umaVez(() => this.tela.abre(arquivo, this.listaImagem(), this.abertura));
   }
 
-  /** Opens the quote folder's copy, offering the download when the phone has none yet. */
-  private async abreDocumento(arquivo: ItemArquivo): Promise<void> {
-    const raiz = this.dispositivo.raiz();
-    const pasta = pastaDoOrcamento(this.prospect?.codProspect, this.orcamento?.numOrcamento);
-    const nome = nomeDeArquivo(arquivo.nome);
-    const caminho = pasta && nome === arquivo.nome ? pasta + nome : undefined;
-    if (caminho && (await this.arquivos.existe(raiz, caminho).catch(() => false))) {
-      try {
-        await this.opener.abre(await this.arquivos.endereco(raiz, caminho), arquivo.mimeType);
-      } catch {
-        await this.alertas.toast('Não há nenhum aplicativo instalado capaz de abrir o arquivo selecionado!', 5000);
-      }
-      return;
-    }
-    const baixar = await this.alertas.confirma(
-      'Sincronizar',
-      'Não foi possível abrir o arquivo, deseja sincronizar o arquivo para abrir?',
-      'Cancelar',
-      'Baixar',
-    );
-    if (!baixar) return;
-    try {
-      const item = { caminho: arquivo.caminho, nome: arquivo.nome };
-      await (this.ios
-        ? this.orcamentos.downloadArquivoIOS(item, this.prospect, this.orcamento)
-        : this.orcamentos.downloadArquivoAndroid(item, this.prospect, this.orcamento));
-    } catch (mensagem) {
-      await this.alertas.mostra('Envia Arquivos Orçamento', mensagem);
-      return;
-    }
-    void this.alertas.toast('Arquivo sincronizado com sucesso!', 3000);
-    return this.abreDocumento(arquivo);
+  private get abertura(): AberturaDeArquivo {
+    return {
+      avisoPendente: 'Você deve enviar os arquivos para poder visualizar!',
+      pasta: pastaDoOrcamento(this.prospect?.codProspect, this.orcamento?.numOrcamento),
+      baixa: (item) =>
+        this.ios
+          ? this.orcamentos.downloadArquivoIOS(item, this.prospect, this.orcamento)
+          : this.orcamentos.downloadArquivoAndroid(item, this.prospect, this.orcamento),
+      tituloFalha: 'Envia Arquivos Orçamento',
+    };
   }
 
   async excluiArquivo(item: ItemArquivo) {
-    await this.umaVez(async () => {
+    await this.tela.umaVez(async () => {
       if (await this.inativo()) return;
-      const pendente = this.listaNovosArquivos.findIndex((n) => n.name === item.nome && n.src === item.origem);
-      // A file never sent is only on the phone: asking the server would remove a stored file of the same name.
-      if (pendente < 0) {
-        try {
-          await this.orcamentos.removeArquivos(item.nome, this.prospect, this.orcamento);
-        } catch (mensagem) {
-          await this.alertas.mostra('Remover Arquivo Orçamento', mensagem);
-          return;
-        }
-      } else {
-        this.listaNovosArquivos.splice(pendente, 1);
-      }
-      this.listaImagem.update((lista) => lista.filter((t) => t !== item));
-      void this.alertas.toast('Arquivo removido com sucesso!', 3000);
+      const removido = await this.tela.exclui(
+        item,
+        this.listaNovosArquivos,
+        () => this.orcamentos.removeArquivos(item.nome, this.prospect, this.orcamento),
+        'Remover Arquivo Orçamento',
+      );
+      if (removido) this.listaImagem.update((lista) => lista.filter((t) => t !== item));
     });
   }
 
@@ -264,15 +212,5 @@ export class OrcamentosImagensPage implements OnInit {
 
   processaBackButton(tela?: unknown) {
     void (tela instanceof OrcamentosImagensPage ? tela : this).voltar();
-  }
-
-  private async umaVez(acao: () => Promise<void>) {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      await acao();
-    } finally {
-      this.ocupado = false;
-    }
   }
 }
