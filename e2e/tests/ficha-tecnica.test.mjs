@@ -47,6 +47,24 @@ test('lists the stored files by the padded code, with encoded addresses, and the
   await contexto.close();
 });
 
+test('the hub\'s "Ficha Técnica" opens the sheet of its prospect', async () => {
+  const { page, contexto } = await ambiente.entraNaHome();
+  await page.locator('app-prospect-list app-prospect-card').first().tap();
+  const hub = page.locator('app-prospect-gerenciamento');
+  await hub.locator('.entrada-timeline').first().waitFor();
+  await semIndicador(page);
+  await hub.locator('.abre-menu').tap();
+  await hub.locator('.menu-topo .entrada[data-pagina="FichaTecnicaPage"]').tap();
+  await page.locator(FICHA).waitFor();
+  await semIndicador(page);
+  assert.equal(await page.locator(`${FICHA} ion-title`).innerText(), 'Ficha Técnica');
+  const [lista] = (await pedidos()).filter((p) => p.recurso === 'FilesMobile');
+  // The home list's first prospect, RESTAURANTE SILVA LTDA (3384).
+  assert.deepEqual(lista.query, { imagem: '00003384', showAllFiles: 'true' });
+  assert.equal(await page.locator(`${FICHA} .vazio`).innerText(), 'Nenhum arquivo anexado.');
+  await contexto.close();
+});
+
 test('a description and a chosen file are saved: the text, then one upload, and they are there on reopening', async () => {
   const { page, contexto } = await abreFicha();
   await descricao(page).fill('Sensor novo na porta & janela #2');
