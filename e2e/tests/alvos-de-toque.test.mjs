@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { abreModal, arrasta, empurraTela, iniciaAmbiente, preencheLogin, reset, semIndicador } from '../support.mjs';
 import { dadosOrcamento } from '../../tools/simulator/dados-orcamento.mjs';
+import { prospectsFicha } from '../../tools/simulator/dados-ficha-tecnica.mjs';
 import { orcamentosMonitoramento } from '../../tools/simulator/dados-monitoramento.mjs';
 
 // What a finger taps on every built screen, on a 390×844 phone: at least 44×44 px.
@@ -1221,6 +1222,49 @@ const PERCURSOS = [
           'app-orcamentos-servicos-mensais-monitoramento ion-card.servico-adicional',
           'app-orcamentos-servicos-mensais-monitoramento ion-fab-button.conferir',
         ],
+      },
+    ],
+  },
+  {
+    login: ['demo', 'demo123'],
+    telas: [
+      {
+        tela: 'Ficha Técnica',
+        vai: async (page) => {
+          await empurraTela(page, 'app-ficha-tecnica', { prospect: prospectsFicha[0] });
+          await page.locator('app-ficha-tecnica .tile').first().waitFor();
+          await semIndicador(page);
+          await espera(page);
+        },
+        alvos: [
+          'app-ficha-tecnica ion-button.voltar',
+          'app-ficha-tecnica ion-fab-button.anexar',
+          'app-ficha-tecnica ion-fab-button.salvar',
+          'app-ficha-tecnica .tile',
+        ],
+      },
+      {
+        tela: 'Slider de imagens',
+        vai: async (page) => {
+          await page.locator('app-ficha-tecnica .tile.imagem').first().tap();
+          await page.locator('app-slider-imagem .marca').first().waitFor();
+          await espera(page);
+        },
+        alvos: ['app-slider-imagem ion-toolbar ion-button', 'app-slider-imagem .marca'],
+      },
+      {
+        tela: 'Ficha Técnica, excluindo arquivos',
+        vai: async (page) => {
+          await page.locator('app-slider-imagem ion-toolbar ion-button').tap();
+          await page.locator('app-slider-imagem').waitFor({ state: 'detached' });
+          const tile = await page.locator('app-ficha-tecnica .tile').first().boundingBox();
+          await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+          await page.mouse.down();
+          await page.locator('app-ficha-tecnica ion-button.ok').waitFor();
+          await page.mouse.up();
+          await espera(page);
+        },
+        alvos: ['app-ficha-tecnica ion-button.ok'],
       },
     ],
   },

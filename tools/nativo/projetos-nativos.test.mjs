@@ -54,7 +54,9 @@ const NECESSIDADES = {
   '@capacitor/screen-orientation': {},
   '@capacitor/splash-screen': {},
   '@capacitor/status-bar': {},
-  '@capawesome/capacitor-file-picker': {},
+  // The chosen file is read by its path on the external storage (the README's READ_EXTERNAL_STORAGE);
+  // its ACCESS_MEDIA_LOCATION is only for unredacted photo metadata, which the app never reads.
+  '@capawesome/capacitor-file-picker': { android: ['READ_EXTERNAL_STORAGE'] },
 };
 
 const pacote = JSON.parse(le('package.json'));

@@ -15,6 +15,7 @@ import { usuariosItensOrcamento } from './dados-itens-orcamento.mjs';
 import { dadosOs } from './dados-os.mjs';
 import { arquivosDosOrcamentos } from './dados-orcamento-arquivos.mjs';
 import { orcamentosDaLista } from './dados-orcamentos-lista.mjs';
+import { arquivosDasFichas, prospectsFicha } from './dados-ficha-tecnica.mjs';
 import { orcamentosMonitoramento, usuariosMonitoramento } from './dados-monitoramento.mjs';
 import { posVendas, prospectsPosVenda, titulosPosVenda, veiculosPosVenda } from './dados-pos-venda.mjs';
 import { orcamentosVeiculos, usuariosVeiculos } from './dados-veiculos.mjs';
@@ -113,7 +114,8 @@ export const dados = {
   dadosCliente: { ...dadosContatos.dadosCliente, ...dadosClientes },
   ...dadosTarefa,
   ...dadosOs,
-  arquivosDosOrcamentos,
+  // The stored files of quotes ("ORC" keys) and of technical sheets (eight-digit prospect codes).
+  arquivosDosOrcamentos: { ...arquivosDosOrcamentos, ...arquivosDasFichas },
   unidades: {
     1: { nome: 'Tervox Demonstração', empresas, configuracao: configuracaoUnidade1 },
   },
@@ -169,7 +171,7 @@ export const dados = {
   catalogo: { ...catalogo, cadastroCombinado: true },
   ...dadosProspectForm,
   // Added to the generated portfolio of unit 1.
-  prospectsSemeados: [...prospectsPosVenda],
+  prospectsSemeados: [...prospectsPosVenda, ...prospectsFicha],
   posVendas,
   titulosPosVenda,
   veiculosPosVenda,

@@ -87,3 +87,38 @@ describe('quote files', () => {
     );
   });
 });
+
+describe('technical-sheet files and description', () => {
+  const api = (recurso, init = {}) =>
+    fetch(`${srv()}api/${recurso}`, { ...init, headers: { Authorization: `Bearer ${token}`, ...init.headers } });
+
+  it("keeps a prospect's upload under its eight-digit code only with an empty type", async () => {
+    assert.equal((await envia({ unidade: '1', planilha: '24993', tipo: 'X' }, '_img1.jpg')).status, 400);
+    assert.equal((await envia({ unidade: '1', planilha: '24993', tipo: '' }, '_img1.jpg')).status, 200);
+    const arquivos = await (await api('FilesMobile?imagem=00024993&showAllFiles=true')).json();
+    assert.deepEqual(
+      arquivos.map((a) => [a.url, a.tipoArquivo]),
+      [
+        ['00024993-planta do depósito.pdf', 'arquivo'],
+        ['00024993-fachada #1.jpg', 'imagem'],
+        ['00024993-central.jpg', 'imagem'],
+        ['00024993-_img1.jpg', 'imagem'],
+      ],
+    );
+    const guardado = await fetch(`${srv()}TempFiles/${encodeURIComponent('00024993-_img1.jpg')}`);
+    assert.equal(await guardado.text(), '%PDF-1.4 teste');
+  });
+
+  it('saves the description from the query on the prospect record', async () => {
+    const texto = 'Porta & janela = 2 #fundos';
+    const res = await api(`FichaTecnica?codProspect=24993&fichaCadastral=${encodeURIComponent(texto)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    assert.equal(res.status, 200);
+    const prospect = await (await api('Prospect?codProspect=24993')).json();
+    assert.equal(prospect.fichaCadastral, texto);
+    assert.equal((await api('FichaTecnica?codProspect=1', { method: 'POST', body: '{}' })).status, 400);
+  });
+});

@@ -234,4 +234,5 @@ export const PAGINAS: RegistroPaginas = {
     import('../pages/orcamentos/orcamentos-servicos-mensais-monitoramento/orcamentos-servicos-mensais-monitoramento.page').then(
       (m) => m.OrcamentosServicosMensaisMonitoramentoPage,
     ),
+  FichaTecnicaPage: () => import('../pages/ficha-tecnica/ficha-tecnica.page').then((m) => m.FichaTecnicaPage),
 };

@@ -110,10 +110,40 @@ describe('WebDeviceFiles local files', () => {
     await expect(arquivos.copia('/externo/Download/outro.pdf', 'externo', 'x/outro.pdf')).rejects.toThrow();
   });
 
-  it('uploads a kept file as a form field under the name given, with the headers', async () => {
-    const busca = vi.fn(async () => new Response('OK'));
-    const arquivos = new WebDeviceFiles(busca as unknown as typeof fetch, areaEmMemoria());
+  /** An XHR that answers each send with the next status (0: the connection fails), reporting progress first. */
+  function xhrQueResponde(...status: number[]) {
+    const enviados: { url: string; headers: Record<string, string>; corpo: FormData }[] = [];
+    class XhrFalso {
+      status = 0;
+      url = '';
+      headers: Record<string, string> = {};
+      upload: { onprogress?: (e: Partial<ProgressEvent>) => void } = {};
+      onload?: () => void;
+      onerror?: () => void;
+      onabort?: () => void;
+      ontimeout?: () => void;
+      open(_metodo: string, url: string) {
+        this.url = url;
+      }
+      setRequestHeader(nome: string, valor: string) {
+        this.headers[nome] = valor;
+      }
+      send(corpo: FormData) {
+        enviados.push({ url: this.url, headers: this.headers, corpo });
+        this.upload.onprogress?.({ loaded: 4, total: 8, lengthComputable: true });
+        this.upload.onprogress?.({ loaded: 5, total: 0, lengthComputable: false });
+        this.status = status.shift() ?? 200;
+        queueMicrotask(() => (this.status ? this.onload?.() : this.onerror?.()));
+      }
+    }
+    return { xhr: XhrFalso as unknown as typeof XMLHttpRequest, enviados };
+  }
+
+  it('uploads a kept file as a form field under the name given, with the headers and its progress', async () => {
+    const { xhr, enviados } = xhrQueResponde(200);
+    const arquivos = new WebDeviceFiles(vi.fn(), areaEmMemoria(), xhr);
     const origem = await arquivos.grava('externo', 'Download/proposta.pdf', pdf());
+    const progresso = vi.fn();
 
     await arquivos.envia({
       url: 'https://srv.test/uploadFile.ashx',
@@ -121,28 +151,26 @@ describe('WebDeviceFiles local files', () => {
       nome: 'ORC0000000077-proposta.pdf',
       campo: 'file',
       headers: { unidade: '3', planilha: '77', tipo: 'ORC' },
+      progresso,
     });
 
-    const [url, init] = busca.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe('https://srv.test/uploadFile.ashx');
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ unidade: '3', planilha: '77', tipo: 'ORC' });
-    const enviado = (init.body as FormData).get('file') as File;
+    expect(enviados).toHaveLength(1);
+    expect(enviados[0].url).toBe('https://srv.test/uploadFile.ashx');
+    expect(enviados[0].headers).toEqual({ unidade: '3', planilha: '77', tipo: 'ORC' });
+    const enviado = enviados[0].corpo.get('file') as File;
     expect(enviado.name).toBe('ORC0000000077-proposta.pdf');
     expect(enviado.size).toBe('%PDF-1.4'.length);
+    expect(progresso.mock.calls).toEqual([
+      [4, 8],
+      [5, 0],
+    ]);
   });
 
   it.each([
-    { caso: 'the server refuses it', busca: async () => new Response('não', { status: 401 }), status: 401 },
-    {
-      caso: 'there is no connection',
-      busca: async () => {
-        throw new TypeError('Failed to fetch');
-      },
-      status: 0,
-    },
-  ])('fails an upload with a transfer failure when $caso', async ({ busca, status }) => {
-    const arquivos = new WebDeviceFiles(busca as typeof fetch, areaEmMemoria());
+    { caso: 'the server refuses it', status: 401 },
+    { caso: 'there is no connection', status: 0 },
+  ])('fails an upload with a transfer failure when $caso', async ({ status }) => {
+    const arquivos = new WebDeviceFiles(vi.fn(), areaEmMemoria(), xhrQueResponde(status).xhr);
     const origem = await arquivos.grava('externo', 'Pictures/img_1.jpg', new Blob(['x']));
     await expect(
       arquivos.envia({ url: 'https://srv.test/u', origem, nome: 'img_1.jpg', campo: 'file', headers: {} }),

@@ -27,6 +27,8 @@ export interface PedidoEnvio {
   /** The form field that carries the file. */
   campo: string;
   headers: Record<string, string>;
+  /** Bytes sent so far and the total, 0 when it is not known. */
+  progresso?: (enviados: number, total: number) => void;
 }
 
 /**
@@ -107,16 +109,29 @@ export class CapacitorDeviceFiles implements DeviceFiles {
 
   // The plugin sends the local file under its own name: a copy named as the server must see it
   // is sent instead, from the cache, and removed afterwards.
-  async envia({ url, origem, nome, campo, headers }: PedidoEnvio) {
+  async envia({ url, origem, nome, campo, headers, progresso }: PedidoEnvio) {
     const copia = `envio/${Date.now()}/${nome}`;
     await Filesystem.copy({ from: origem, to: copia, toDirectory: Directory.Cache });
+    const escuta = progresso
+      ? await FileTransfer.addListener('progress', (p) => {
+          if (p.type === 'upload') progresso(p.bytes, p.lengthComputable ? p.contentLength : 0);
+        })
+      : undefined;
     try {
       const { uri } = await Filesystem.getUri({ path: copia, directory: Directory.Cache });
-      await FileTransfer.uploadFile({ url, path: uri, fileKey: campo, headers, chunkedMode: false });
+      await FileTransfer.uploadFile({
+        url,
+        path: uri,
+        fileKey: campo,
+        headers,
+        chunkedMode: false,
+        progress: !!progresso,
+      });
     } catch (erro) {
       const dados = (erro as { data?: { httpStatus?: number } })?.data;
       throw falhaTransferencia(dados?.httpStatus ?? 0, nome);
     } finally {
+      await escuta?.remove();
       await Filesystem.rmdir({
         path: copia.slice(0, copia.lastIndexOf('/')),
         directory: Directory.Cache,
@@ -156,6 +171,7 @@ export class WebDeviceFiles implements DeviceFiles {
   constructor(
     private readonly busca: typeof fetch = (...args) => fetch(...args),
     private readonly armazenamento: Pick<StorageManager, 'getDirectory'> | undefined = navigator.storage,
+    private readonly xhr: typeof XMLHttpRequest = XMLHttpRequest,
   ) {}
 
   async garantePasta(raiz: RaizArquivos, caminho: string) {
@@ -200,19 +216,32 @@ export class WebDeviceFiles implements DeviceFiles {
     await pasta.removeEntry(nome);
   }
 
-  async envia({ url, origem, nome, campo, headers }: PedidoEnvio) {
+  async envia({ url, origem, nome, campo, headers, progresso }: PedidoEnvio) {
     const local = daEnderecoWeb(origem);
     const conteudo = local && (await this.le(local.raiz, local.caminho));
     if (!conteudo) throw falhaTransferencia(0, nome);
     const corpo = new FormData();
     corpo.append(campo, conteudo, nome);
-    let resposta: Response;
-    try {
-      resposta = await this.busca(url, { method: 'POST', headers, body: corpo });
-    } catch {
-      throw falhaTransferencia(0, nome);
-    }
-    if (!resposta.ok) throw falhaTransferencia(resposta.status, nome);
+    const status = await this.postaComProgresso(url, headers, corpo, progresso);
+    if (status < 200 || status > 299) throw falhaTransferencia(status, nome);
+  }
+
+  // fetch tells nothing of what it has sent: the upload's progress comes from an XHR.
+  private postaComProgresso(
+    url: string,
+    headers: Record<string, string>,
+    corpo: FormData,
+    progresso?: (enviados: number, total: number) => void,
+  ): Promise<number> {
+    return new Promise((resolve) => {
+      const xhr = new this.xhr();
+      xhr.open('POST', url);
+      for (const [nome, valor] of Object.entries(headers)) xhr.setRequestHeader(nome, valor);
+      if (progresso) xhr.upload.onprogress = (e) => progresso(e.loaded, e.lengthComputable ? e.total : 0);
+      xhr.onload = () => resolve(xhr.status);
+      xhr.onerror = xhr.onabort = xhr.ontimeout = () => resolve(0);
+      xhr.send(corpo);
+    });
   }
 
   async endereco(raiz: RaizArquivos, caminho: string) {

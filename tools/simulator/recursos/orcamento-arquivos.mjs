@@ -1,7 +1,9 @@
-// A quote's attached files: the list ("FilesMobile", GET: `imagem` the quote's key, `showAllFiles`),
-// the removal (POST: `imagem` the file's name, `unidade`), the files and their thumbnails below
-// TempFiles (no token asked), and the upload handler "uploadFile.ashx" beside the API, which takes
-// no token either but the headers `unidade`, `planilha` and `tipo` "ORC".
+// The attached files of a quote (key "ORC" and the sheet's 10 digits) and of a prospect's technical
+// sheet (key: the prospect code in eight digits): the list ("FilesMobile", GET: `imagem` the key,
+// `showAllFiles`), the removal (POST: `imagem` the file's name, `unidade`), the files and their
+// thumbnails below TempFiles (no token asked), and the upload handler "uploadFile.ashx" beside the
+// API, which takes no token either but the headers `unidade`, `planilha` (the quote sheet, or the
+// prospect code) and `tipo` ("ORC" for a quote, empty for a technical sheet).
 import { erroServidor, naoEncontrado, pedidoInvalido } from '../respostas.mjs';
 import { pdfDoOrcamento } from '../orcamento-pdf.mjs';
 
@@ -11,7 +13,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const chaveDoNome = (nome) => /^(ORC\d{10})-/.exec(nome)?.[1];
+const CHAVE = /^(ORC\d{10}|\d{8})$/;
+const chaveDoNome = (nome) => /^(ORC\d{10}|\d{8})-/.exec(nome)?.[1];
 const lista = (estado, chave) => (estado.dados.arquivosDosOrcamentos[chave] ??= []);
 
 function acha(estado, nome) {
@@ -60,10 +63,11 @@ const MIME = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', pn
 
 function recebe({ headers, bruto, estado }) {
   const { unidade, planilha, tipo } = headers;
-  if (tipo !== 'ORC' || !/^\d+$/.test(unidade ?? '') || !/^\d+$/.test(planilha ?? '')) return pedidoInvalido();
+  if ((tipo !== 'ORC' && tipo !== '') || !/^\d+$/.test(unidade ?? '') || !/^\d+$/.test(planilha ?? ''))
+    return pedidoInvalido();
   const parte = parteDoArquivo(bruto, headers['content-type']);
   if (!parte || !parte.nome) return pedidoInvalido();
-  const chave = 'ORC' + planilha.padStart(10, '0').slice(-10);
+  const chave = tipo === 'ORC' ? 'ORC' + planilha.padStart(10, '0').slice(-10) : planilha.padStart(8, '0').slice(-8);
   // A picture arrives under its own name: the server gives it the quote's key.
   const url = parte.nome.startsWith(chave + '-') ? parte.nome : `${chave}-${parte.nome}`;
   const extensao = url.slice(url.lastIndexOf('.') + 1).toLowerCase();
@@ -85,7 +89,7 @@ const semConteudo = ({ conteudo, ...entrada }) => entrada;
 
 export default function registra(rotas) {
   rotas.get('FilesMobile', ({ query, estado }) => {
-    if (!/^ORC\d{10}$/.test(query.imagem ?? '')) return erroServidor('Chave de arquivos inválida!');
+    if (!CHAVE.test(query.imagem ?? '')) return erroServidor('Chave de arquivos inválida!');
     return { json: lista(estado, query.imagem).map(semConteudo) };
   });
   rotas.post('FilesMobile', ({ query, estado }) => {

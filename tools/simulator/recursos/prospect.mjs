@@ -33,7 +33,7 @@ const CADASTRO = {
 };
 
 /** The unit's portfolio, made on first use after each reset so that changes last until the next one. */
-function carteira(estado, unidade) {
+export function carteira(estado, unidade) {
   if (unidade !== 1) return [];
   return carteiraDoEstado(estado);
 }

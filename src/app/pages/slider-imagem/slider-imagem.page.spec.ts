@@ -7,7 +7,7 @@ import { SliderImagemPage, TileImagem } from './slider-imagem.page';
 describe('SliderImagemPage', () => {
   const pop = vi.fn(async () => undefined);
 
-  async function abre(listaImagem: TileImagem[], imagemSelecionada: number) {
+  async function abre(listaImagem: TileImagem[], imagemSelecionada?: number) {
     TestBed.configureTestingModule({
       imports: [SliderImagemPage],
       providers: [
@@ -25,13 +25,14 @@ describe('SliderImagemPage', () => {
     return { fixture, el, marcas };
   }
 
+  // The ids count the opener's documents too: they are not positions in this list.
   const tiles = () => [
-    { caminho: 'https://srv.test/TempFiles/a.jpg', id: 0 },
-    { caminho: 'https://srv.test/TempFiles/b.jpg', id: 1, loadedComplete: true },
-    { caminho: 'https://srv.test/TempFiles/c.jpg', id: 2 },
+    { caminho: 'https://srv.test/TempFiles/a.jpg', id: 1 },
+    { caminho: 'https://srv.test/TempFiles/b.jpg', id: 2, loadedComplete: true },
+    { caminho: 'https://srv.test/TempFiles/c.jpg', id: 0 },
   ];
 
-  it("shows one slide per tile, a spinner until each picture arrives, and marks the caller's tile", async () => {
+  it("shows one slide per picture, a spinner until each arrives or fails, and marks the slide's own item", async () => {
     const lista = tiles();
     const { fixture, el } = await abre(lista, 0);
     expect([...el.querySelectorAll('.slide img')].map((i) => i.getAttribute('src'))).toEqual(
@@ -44,6 +45,17 @@ describe('SliderImagemPage', () => {
     expect(lista[2].loadedComplete).toBe(true);
     expect(lista[0].loadedComplete).toBeUndefined();
     expect(spinners()).toEqual([true, false, false]);
+    el.querySelectorAll('.slide img')[0].dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(spinners()).toEqual([false, false, false]);
+    expect(lista[0].loadedComplete).toBeUndefined();
+  });
+
+  it('opened without a position shows the first picture', async () => {
+    const tela = await abre(tiles());
+    tela.fixture.componentInstance.ionViewDidEnter();
+    await tela.fixture.whenStable();
+    expect(tela.marcas()).toEqual([true, false, false]);
   });
 
   it.each([
@@ -64,7 +76,7 @@ describe('SliderImagemPage', () => {
     (tela.el.querySelectorAll('.marca')[1] as HTMLElement).click();
     await tela.fixture.whenStable();
     expect(tela.marcas()).toEqual([false, true, false]);
-    (tela.el.querySelector('ion-button') as HTMLElement).click();
+    (tela.el.querySelector('ion-toolbar ion-button') as HTMLElement).click();
     expect(pop).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonButtons } from '@app/ionic/buttons';
 import { IonSpinner } from '@app/ionic/campos';
@@ -7,13 +16,14 @@ import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { addIcons } from 'ionicons';
+import { Swiper } from 'swiper';
 import { close } from '@app/ionic/icones/close';
+import { ANALYTICS } from '../../platform/analytics';
 import { navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
 
-/** A picture tile of the opener's list; the slider marks it loaded once its picture has arrived. */
+/** A picture of the opener's list; the slider marks it loaded once its picture has arrived. */
 export interface TileImagem {
   caminho: string;
-  id: number;
   loadedComplete?: boolean;
 }
 
@@ -25,53 +35,75 @@ export interface TileImagem {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SliderImagemPage {
+export class SliderImagemPage implements AfterViewInit, OnDestroy {
   private readonly navegacao = navegacaoDaTela();
+  private readonly analytics = inject(ANALYTICS, { optional: true });
   private readonly trilho = viewChild<ElementRef<HTMLElement>>('trilho');
+  private slides?: Swiper;
 
   /** Navigation parameters. */
   listaImagem: TileImagem[] = [];
-  imagemSelecionada = 0;
+  imagemSelecionada?: number;
 
   protected readonly atual = signal(0);
-  // The caller's tiles are changed in place; this only redraws the slide whose picture arrived.
-  protected readonly carregadas = signal(0);
+  // The opener's items are changed in place; this only redraws the slide whose picture arrived.
+  private readonly carregadas = signal(0);
+  // A picture that cannot be shown stops its spinner, but is not marked loaded on the item.
+  private readonly falhas = new Set<TileImagem>();
 
   constructor() {
     addIcons({ close });
+    this.analytics?.registraTela('SliderImagemPage');
+  }
+
+  ngAfterViewInit() {
+    const trilho = this.trilho()?.nativeElement;
+    if (!trilho) return;
+    this.slides = new Swiper(trilho, {
+      initialSlide: this.posicao(this.imagemSelecionada),
+      on: { slideChange: (s) => this.atual.set(s.activeIndex) },
+    });
+    this.atual.set(this.slides.activeIndex);
+  }
+
+  ngOnDestroy() {
+    this.slides?.destroy(true, false);
   }
 
   /** Each time the slider comes to the top it shows the picture it was asked for. */
   ionViewDidEnter() {
-    this.vaiPara(this.imagemSelecionada);
+    if (this.imagemSelecionada !== undefined && this.imagemSelecionada !== null) this.vaiPara(this.imagemSelecionada);
   }
 
-  protected pronta(tile: TileImagem) {
+  protected carregando(tile: TileImagem) {
     this.carregadas();
-    return tile.loadedComplete === true;
+    return tile.loadedComplete !== true && !this.falhas.has(tile);
   }
 
-  protected carregou(tile: TileImagem) {
-    const alvo = this.listaImagem[tile.id];
-    if (alvo) alvo.loadedComplete = true;
+  /** The slide's own item is marked, whatever position or id it had in the opener's list. */
+  imgLoading(tile: TileImagem) {
+    tile.loadedComplete = true;
+    this.carregadas.update((n) => n + 1);
+  }
+
+  protected falhou(tile: TileImagem) {
+    this.falhas.add(tile);
     this.carregadas.update((n) => n + 1);
   }
 
   protected vaiPara(posicao: number) {
-    const trilho = this.trilho()?.nativeElement;
-    const total = this.listaImagem.length;
-    if (!total) return;
-    const alvo = Math.min(Math.max(0, Math.trunc(Number(posicao) || 0)), total - 1);
+    if (!this.listaImagem.length) return;
+    const alvo = this.posicao(posicao);
+    this.slides?.slideTo(alvo, 0);
     this.atual.set(alvo);
-    trilho?.scrollTo?.({ left: alvo * trilho.clientWidth, behavior: 'instant' as ScrollBehavior });
   }
 
-  /** The pager follows the seller's swipes. */
-  protected rolou(trilho: HTMLElement) {
-    if (trilho.clientWidth > 0) this.atual.set(Math.round(trilho.scrollLeft / trilho.clientWidth));
+  private posicao(pedida: unknown) {
+    const total = this.listaImagem.length;
+    return Math.min(Math.max(0, Math.trunc(Number(pedida) || 0)), Math.max(0, total - 1));
   }
 
-  protected fecha() {
+  fechaVisualizacaoImagem() {
     void this.navegacao.pop();
   }
 }

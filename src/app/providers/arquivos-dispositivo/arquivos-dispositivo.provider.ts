@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { DEVICE_FILES, RaizArquivos } from '../../platform/device-files';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
-import { Indicador, LoadingHelper } from '../loading-helper/loading.helper';
+import { IndicadorComTexto, LoadingHelper } from '../loading-helper/loading.helper';
 import { RENOVACAO_TOKEN } from '../requisicao-help/renovacao';
 import { UtilsProvider } from '../utils/utils.provider';
 
@@ -10,6 +10,17 @@ import { UtilsProvider } from '../utils/utils.provider';
 export interface EnvioDeArquivo {
   origem: string;
   nome: string;
+}
+
+/**
+ * The indicator's text while entry `i` (from 1) of `n` is sent, `p` its percent sent; a batch
+ * without one shows a fixed text and follows no progress.
+ */
+export type TextoDoEnvio = (i: number, n: number, p: number) => string;
+
+/** A transferred share in whole percent, halves up; 0 while the total is unknown. */
+export function percentual(feito: number, total: number) {
+  return total > 0 ? Math.min(100, Math.round((feito * 100) / total)) : 0;
 }
 
 /**
@@ -57,11 +68,15 @@ export class ArquivosDispositivoProvider {
     headers: Record<string, string>,
     fallback: string,
     depois: (item: T) => Promise<unknown>,
+    texto?: TextoDoEnvio,
   ): Promise<void> {
-    let indicador: Indicador = await this.loadings.mostra('Enviando arquivos...');
+    const total = lista.length;
+    const textoDe = (p: number) => (texto ? texto(total - lista.length + 1, total, p) : 'Enviando arquivos...');
+    let indicador: IndicadorComTexto = await this.loadings.mostra(textoDe(0));
     let renovado = false;
     try {
       while (lista.length) {
+        indicador.atualiza(textoDe(0));
         const pedido = envio(lista[0]);
         if (!pedido) {
           console.error('ArquivosDispositivoProvider.envia', 'arquivo recusado');
@@ -74,6 +89,9 @@ export class ArquivosDispositivoProvider {
             nome: pedido.nome,
             campo: 'file',
             headers,
+            progresso: texto
+              ? (enviados, tamanho) => indicador.atualiza(textoDe(percentual(enviados, tamanho)))
+              : undefined,
           });
         } catch (falha) {
           const status = (falha as { http_status?: number })?.http_status;
@@ -83,7 +101,7 @@ export class ArquivosDispositivoProvider {
           // The refresh may close the indicator before it asks for the password.
           await this.injector.get(RENOVACAO_TOKEN).refreshToken(indicador);
           await indicador.dismiss();
-          indicador = await this.loadings.mostra('Enviando arquivos...');
+          indicador = await this.loadings.mostra(textoDe(0));
           continue;
         }
         try {

@@ -1,25 +1,9 @@
+import type { ArquivoNovo } from '../../model/arquivo-item';
 import { nomeDeArquivo, pastaDoProspect } from '../ficha-tecnica/ficha-tecnica.provider';
 
-/** An entry of the server's list of a quote's files. */
-export interface ArquivoServidor {
-  /** The stored name: the file's key for removal and its local name. */
-  url: string;
-  extensaoArquivo: string;
-  /** "imagem" for a picture; anything else is a document. */
-  tipoArquivo: string;
-  mimeType: string;
-}
-
-/** A file added on the phone and not sent yet. */
-export interface NovoArquivo {
-  /** The name it is sent under: a document's carries the quote's key, a picture's is its own. */
-  name: string;
-  /** The local file. */
-  src: string;
-  tipo: 'imagem' | 'arquivo';
-  /** The local folder that holds it, with or without "file://". */
-  nativePath: string;
-}
+export type { ArquivoServidor } from '../../model/arquivo-item';
+/** A file added on the phone and not sent yet: a document's name carries the quote's key, a picture's is its own. */
+export type NovoArquivo = ArquivoNovo;
 
 /** What a download fetches (`caminho`) and the local name it gets. */
 export interface ItemDownload {

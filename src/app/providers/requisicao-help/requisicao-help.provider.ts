@@ -3,7 +3,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationConstantsProvider } from '../application-constants/application-constants.provider';
 import { LoadingHelper, Indicador } from '../loading-helper/loading.helper';
-import { FichaTecnicaProvider, ArquivoBaixado } from '../ficha-tecnica/ficha-tecnica.provider';
+import type { ArquivoBaixado } from '../ficha-tecnica/ficha-tecnica.provider';
 import { UtilsProvider } from '../utils/utils.provider';
 import { MENSAGEM_PROCESSAMENTO } from '../utils/mensagens';
 import { FalhaHttp, RespostaInesperada, semCredenciais, statusDe } from './falha-http';
@@ -155,12 +155,14 @@ export class RequisicaoHelpProvider {
     return (await this.enviaUrl(method, baseUrl, method === 'DELETE' ? undefined : body)).valor;
   }
 
-  processaDownload(
+  async processaDownload(
     plataforma: 'Android' | 'IOS',
     caminho: string,
     nome: string,
     codProspect: number | string,
   ): Promise<ArquivoBaixado> {
+    // Loaded with the first download: the file service stands on this helper for its own requests.
+    const { FichaTecnicaProvider } = await import('../ficha-tecnica/ficha-tecnica.provider');
     const fichas = this.injector.get(FichaTecnicaProvider);
     return plataforma === 'Android'
       ? fichas.downloadArquivoAndroid({ caminho, nome }, codProspect)

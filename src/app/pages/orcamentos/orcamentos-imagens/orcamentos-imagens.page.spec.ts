@@ -56,6 +56,7 @@ describe('OrcamentosImagensPage', () => {
       existe: vi.fn(async () => false),
       endereco: vi.fn(async (_raiz: string, caminho: string) => 'file:///raiz/' + caminho),
       copia: vi.fn(async () => undefined),
+      garantePasta: vi.fn(async () => undefined),
     };
     camera = {
       fotoBase64: vi.fn(async () => 'QUJD'),
@@ -213,7 +214,11 @@ describe('OrcamentosImagensPage', () => {
     await escolheNaFolha('Câmera', pagina);
     await vi.waitFor(() => expect(tiles()).toHaveLength(1));
     expect(camera['fotoArquivo']).toHaveBeenCalledWith({ qualidade: 50, tamanho: 800, salvaNoAlbum: true });
-    expect(orcamentos['createFullPath']).toHaveBeenCalledWith('Tervox/prospect/15/', 'IOS');
+    expect(arquivos['garantePasta'].mock.calls).toEqual([
+      ['documentos', 'Tervox'],
+      ['documentos', 'Tervox/prospect'],
+      ['documentos', 'Tervox/prospect/15'],
+    ]);
     const [origem, raiz, destino] = arquivos['copia'].mock.calls[0];
     expect([origem, raiz]).toEqual(['file:///tmp/cam/IMG_9.jpeg', 'documentos']);
     expect(destino).toMatch(/^Tervox\/prospect\/15\/\d{14}\.jpeg$/);
@@ -233,13 +238,13 @@ describe('OrcamentosImagensPage', () => {
     });
   });
 
-  it('hands the pictures to the slider, renumbered on the same tiles; a new photo goes before the documents', async () => {
+  it('hands the pictures to the slider as the same tiles, ids untouched; a new photo goes before the documents', async () => {
     const { pagina, tiles } = await abre();
     const [a, b, c] = tiles();
     await pagina.visualizarImagem(undefined, c, 2);
     expect(nav['push']).toHaveBeenCalledWith('SliderImagemPage', { listaImagem: [b, c], imagemSelecionada: 1 });
     expect(nav['push'].mock.calls[0][1].listaImagem[0]).toBe(b);
-    expect([b.id, c.id]).toEqual([0, 1]);
+    expect([b.id, c.id]).toEqual([1, 2]);
 
     await pagina.tiraFotoAndroid();
     expect(tiles().map((t) => t.nome)).toEqual([b.nome, c.nome, 'img_1.jpg', a.nome]);

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { IonCard } from '@app/ionic/card';
+import { IonCardContent } from '@app/ionic/card-content';
+import { IonCardHeader } from '@app/ionic/card-header';
+import { IonCardTitle } from '@app/ionic/card-title';
+import { IonSpinner } from '@app/ionic/campos';
+import { IonIcon } from '@app/ionic/icon';
+import { addIcons } from 'ionicons';
+import { document as documento } from '@app/ionic/icones/document';
+import { documentText } from '@app/ionic/icones/document-text';
+import { trash } from '@app/ionic/icones/trash';
+import { PressaoLongaDirective } from '../../directives/pressao-longa.directive';
+import type { ArquivoItem } from '../../model/arquivo-item';
+import { legenda } from '../../providers/arquivos-dispositivo/itens-arquivo';
+
+/** A tap on an entry and its position in the grid. */
+export interface ToqueArquivo {
+  item: ArquivoItem;
+  index: number;
+}
+
+/**
+ * The files card of a files screen: pictures as thumbnails (a spinner until each arrives), other
+ * files as an icon by extension, each captioned; a trash badge in delete mode.
+ */
+@Component({
+  selector: 'app-grade-arquivos',
+  templateUrl: './grade-arquivos.component.html',
+  styleUrl: './grade-arquivos.component.scss',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, IonIcon, PressaoLongaDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GradeArquivosComponent {
+  readonly itens = input.required<ArquivoItem[]>();
+  readonly excluindo = input(false);
+  /** The line under the empty picture. */
+  readonly vazio = input.required<string>();
+  readonly toque = output<ToqueArquivo>();
+  readonly pressaoLonga = output<void>();
+
+  // The entries are the screen's records, changed in place; this redraws one whose picture came.
+  protected readonly carregadas = signal(0);
+  protected readonly legenda = legenda;
+
+  constructor() {
+    addIcons({ document: documento, documentText, trash });
+  }
+
+  protected carregou(item: ArquivoItem) {
+    item.loaded = true;
+    this.carregadas.update((n) => n + 1);
+  }
+
+  protected pronto(item: ArquivoItem) {
+    this.carregadas();
+    return item.loaded === true;
+  }
+
+  protected semImagem(evento: Event, item: ArquivoItem) {
+    const img = evento.target as HTMLImageElement;
+    if (!img.src.endsWith('assets/image_404.png')) img.src = 'assets/image_404.png';
+    // The fallback picture is what the cell shows from now: its spinner goes.
+    else this.carregou(item);
+  }
+
+  protected icone(item: ArquivoItem) {
+    return ['pdf', 'doc', 'docx', 'txt'].includes(String(item.extensao).toLowerCase()) ? 'document-text' : 'document';
+  }
+}
