@@ -1,7 +1,7 @@
 import { Component, provideZonelessChangeDetection, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from './angular-delegate';
 import { AlertController } from '@app/ionic/alert-controller';
 import { IonContent } from '@app/ionic/content';
 import { IonCheckbox, IonInput } from '@app/ionic/campos';
