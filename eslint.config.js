@@ -20,6 +20,18 @@ const UM_POR_MODULO = {
       message: "Import each icon from '@app/ionic/icones/<name>', after node tools/ionic/gera-icones.mjs.",
     },
     { name: '@app/ionic/icones', message: "Import each icon from '@app/ionic/icones/<name>'." },
+    {
+      // Gathers modules the bundler keeps whole (page transitions, the menu, gestures...).
+      name: '@ionic/core/components',
+      allowTypeImports: true,
+      message: "Import Ionic's core functions from '@app/ionic/nucleo' (tools/ionic/gera-componentes.mjs lists them).",
+    },
+    {
+      // Holds Ionic's router outlet, overlays and Angular forms' accessors in one module.
+      name: '@ionic/angular/common',
+      allowTypeImports: true,
+      message: "Use the pieces written in src/app/ionic/ (proxy-ionic, angular-delegate, acessor-de-valor, platform...).",
+    },
     ...['input', 'checkbox', 'note', 'spinner'].map((nome) => ({
       name: `@app/ionic/${nome}`,
       message: "The login form's fields come together: import them from '@app/ionic/campos'.",
@@ -53,8 +65,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    // Compares the icon modules with ionicons' own.
-    ignores: ['src/app/ionic/icones.spec.ts'],
+    // Compares the icon modules with ionicons' own; types Ionic's inner modules as its barrel's exports.
+    ignores: ['src/app/ionic/icones.spec.ts', 'src/app/ionic/modulos-internos.d.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', UM_POR_MODULO] },
   },
   {

@@ -123,8 +123,20 @@ function modulo(c) {
 rmSync(DESTINO, { recursive: true, force: true });
 mkdirSync(DESTINO, { recursive: true });
 const opcoes = { ...(await prettier.resolveConfig(`${DESTINO}x.ts`)), parser: 'typescript' };
+// Fields that a screen may show bound to no form: besides the field (a form's value accessor, which
+// brings Angular's forms with it), a plain proxy `<Name>SemFormulario`, for a first screen that must
+// not wait for the forms code (the home list's search bar).
+const SEM_FORMULARIO = new Set(['IonSearchbar']);
 for (const c of componentes.sort((a, b) => a.nome.localeCompare(b.nome))) {
   writeFileSync(`${DESTINO}${arquivo(c.seletor)}.ts`, await prettier.format(modulo(c), opcoes));
+  if (!SEM_FORMULARIO.has(c.nome)) continue;
+  const simples = modulo({ ...c, acessor: false }).replace(
+    new RegExp(`\\b${c.nome}\\b(?!Element)`, 'g'),
+    `${c.nome}SemFormulario`,
+  );
+  // Its interface is still the web component's.
+  const comTipos = simples.replace(`Components.${c.nome}SemFormulario`, `Components.${c.nome}`);
+  writeFileSync(`${DESTINO}${arquivo(c.seletor)}-sem-formulario.ts`, await prettier.format(comTipos, opcoes));
 }
 console.log(`${componentes.length} components from @ionic/angular ${versao}`);
 
@@ -134,6 +146,7 @@ console.log(`${componentes.length} components from @ionic/angular ${versao}`);
 // The inner modules' names change with each Ionic release: hence generated, with their types taken
 // from the barrel's.
 const DO_NUCLEO = [
+  'createGesture',
   'initialize',
   'isPlatform',
   'actionSheetController',
