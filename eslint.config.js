@@ -6,7 +6,7 @@ const angular = require('angular-eslint');
 // A bundler splits code by module, never inside one: a module that carries many Ionic components
 // or icons brings them all to every screen that imports it, and the login screen or the home list
 // would wait for other screens' code. So each component and each icon has a module of its own
-// (docs/architecture.md, "Start-up weight"), but for the login form's fields, which come together.
+// (docs/architecture.md, "Start-up weight"), but for a form's fields, which come together.
 const UM_POR_MODULO = {
   paths: [
     {
@@ -32,9 +32,10 @@ const UM_POR_MODULO = {
       allowTypeImports: true,
       message: "Use the pieces written in src/app/ionic/ (proxy-ionic, angular-delegate, acessor-de-valor, platform...).",
     },
-    ...['input', 'checkbox', 'note', 'spinner'].map((nome) => ({
+    ...['input', 'checkbox'].map((nome) => ({
       name: `@app/ionic/${nome}`,
-      message: "The login form's fields come together: import them from '@app/ionic/campos'.",
+      message:
+        "A form's fields come together: import them from '@app/ionic/campos' (or '@app/ionic/<name>-sem-formulario' for a field bound to no form).",
     })),
   ],
 };

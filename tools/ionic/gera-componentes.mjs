@@ -125,8 +125,8 @@ mkdirSync(DESTINO, { recursive: true });
 const opcoes = { ...(await prettier.resolveConfig(`${DESTINO}x.ts`)), parser: 'typescript' };
 // Fields that a screen may show bound to no form: besides the field (a form's value accessor, which
 // brings Angular's forms with it), a plain proxy `<Name>SemFormulario`, for a first screen that must
-// not wait for the forms code (the home list's search bar).
-const SEM_FORMULARIO = new Set(['IonSearchbar']);
+// not wait for the forms code (the login's fields, the home list's search bar).
+const SEM_FORMULARIO = new Set(['IonCheckbox', 'IonInput', 'IonSearchbar']);
 for (const c of componentes.sort((a, b) => a.nome.localeCompare(b.nome))) {
   writeFileSync(`${DESTINO}${arquivo(c.seletor)}.ts`, await prettier.format(modulo(c), opcoes));
   if (!SEM_FORMULARIO.has(c.nome)) continue;
