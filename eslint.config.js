@@ -6,7 +6,7 @@ const angular = require('angular-eslint');
 // A bundler splits code by module, never inside one: a module that carries many Ionic components
 // or icons brings them all to every screen that imports it, and the login screen or the home list
 // would wait for other screens' code. So each component and each icon has a module of its own
-// (docs/architecture.md, "Start-up weight"), but for the login form's fields, which come together.
+// (docs/architecture.md, "Start-up weight"), but for a form's fields, which come together.
 const UM_POR_MODULO = {
   paths: [
     {
@@ -20,9 +20,22 @@ const UM_POR_MODULO = {
       message: "Import each icon from '@app/ionic/icones/<name>', after node tools/ionic/gera-icones.mjs.",
     },
     { name: '@app/ionic/icones', message: "Import each icon from '@app/ionic/icones/<name>'." },
-    ...['input', 'checkbox', 'note', 'spinner'].map((nome) => ({
+    {
+      // Gathers modules the bundler keeps whole (page transitions, the menu, gestures...).
+      name: '@ionic/core/components',
+      allowTypeImports: true,
+      message: "Import Ionic's core functions from '@app/ionic/nucleo' (tools/ionic/gera-componentes.mjs lists them).",
+    },
+    {
+      // Holds Ionic's router outlet, overlays and Angular forms' accessors in one module.
+      name: '@ionic/angular/common',
+      allowTypeImports: true,
+      message: "Use the pieces written in src/app/ionic/ (proxy-ionic, angular-delegate, acessor-de-valor, platform...).",
+    },
+    ...['input', 'checkbox'].map((nome) => ({
       name: `@app/ionic/${nome}`,
-      message: "The login form's fields come together: import them from '@app/ionic/campos'.",
+      message:
+        "A form's fields come together: import them from '@app/ionic/campos' (or '@app/ionic/<name>-sem-formulario' for a field bound to no form).",
     })),
   ],
 };
@@ -53,8 +66,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    // Compares the icon modules with ionicons' own.
-    ignores: ['src/app/ionic/icones.spec.ts'],
+    // Compares the icon modules with ionicons' own; types Ionic's inner modules as its barrel's exports.
+    ignores: ['src/app/ionic/icones.spec.ts', 'src/app/ionic/modulos-internos.d.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', UM_POR_MODULO] },
   },
   {

@@ -132,9 +132,9 @@ export const quoteDoServidor = (numOrcamento) => leDoServidor(`Orcamento?numOrca
 /** Fills the login form with a user of unit 1 and sends it. */
 export async function preencheLogin(page, usuario = 'demo', senha = 'demo123') {
   await page.locator('app-login').waitFor();
-  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill(usuario);
-  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill(senha);
-  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
+  await page.locator('ion-input[label="Usuário"] input').fill(usuario);
+  await page.locator('ion-input[label="Senha"] input').fill(senha);
+  await page.locator('ion-input[label="Unidade"] input').fill('1');
   await page.locator('ion-button.entrar').click();
 }
 

@@ -550,7 +550,7 @@ const PERCURSOS = [
         vai: async (page) => {
           await page.locator('app-login-modal-select-user ion-item.login-salvo').first().tap();
           await page.locator('app-login-modal-select-user').waitFor({ state: 'detached' });
-          await page.locator('app-login ion-input[formcontrolname="inputPassword"] input').fill('demo123');
+          await page.locator('app-login ion-input[label="Senha"] input').fill('demo123');
           await page.locator('app-login ion-button.entrar').tap();
           await page.locator(CARDS).first().waitFor();
           await semIndicador(page);
@@ -1283,7 +1283,7 @@ test('every built screen: what a finger taps is at least 44×44 px', async (t) =
     await contexto.setGeolocation(AQUI);
     await page.locator('app-login ion-input input').first().waitFor();
     if (login) {
-      if (salvaLogin) await page.locator('app-login ion-checkbox[formcontrolname="saveUser"]').tap();
+      if (salvaLogin) await page.locator('app-login ion-checkbox:has-text("Salvar Usuário")').tap();
       await preencheLogin(page, ...login);
       await page.locator(CARDS).first().waitFor();
       await semIndicador(page);

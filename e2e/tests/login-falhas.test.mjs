@@ -11,9 +11,9 @@ after(() => ambiente?.encerra());
 
 async function preenche(page, unidade) {
   await page.locator('app-login').waitFor();
-  await page.locator('ion-input[formcontrolname="inputUsuario"] input').fill('demo');
-  await page.locator('ion-input[formcontrolname="inputPassword"] input').fill('demo123');
-  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill(unidade);
+  await page.locator('ion-input[label="Usuário"] input').fill('demo');
+  await page.locator('ion-input[label="Senha"] input').fill('demo123');
+  await page.locator('ion-input[label="Unidade"] input').fill(unidade);
 }
 
 // What the app writes on purpose; anything else in the console came from the global error handler.
@@ -30,7 +30,7 @@ test('an unknown unit and a registry that is down each end in their one alert, n
   await page.waitForFunction(() => !document.querySelector('ion-alert'));
 
   await falha({ recurso: 'UrlMobile', tipo: 'recusa' });
-  await page.locator('ion-input[formcontrolname="inputUnidade"] input').fill('1');
+  await page.locator('ion-input[label="Unidade"] input').fill('1');
   await page.locator('ion-button.entrar').tap();
   await page.locator('ion-alert:has-text("Ocorreu um erro verificar a URL de acesso!")').waitFor();
   assert.equal(await page.locator('ion-alert').count(), 1, 'exactly one alert');

@@ -10,10 +10,10 @@ import { startSimulator } from '../simulator/server.mjs';
 import { TELEFONE, preencheLogin } from '../../e2e/support.mjs';
 
 /** The login screen's figures: at most this many bytes (gzip) and files before the first paint. */
-export const LIMITE_GZIP = 197_000;
-export const LIMITE_ARQUIVOS = 18;
+export const LIMITE_GZIP = 171_000;
+export const LIMITE_ARQUIVOS = 17;
 /** A restored session's figure: at most this many bytes (gzip) of JS and CSS before the first card. */
-export const LIMITE_GZIP_SESSAO = 225_000;
+export const LIMITE_GZIP_SESSAO = 202_000;
 
 export const CARDS = 'app-prospect-list app-prospect-card';
 

@@ -3,7 +3,9 @@
 // export receives the router and registers its routes.
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
-import { readdir, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { setTimeout as espera } from 'node:timers/promises';
@@ -14,6 +16,11 @@ import { novaFalha, respostaDaFalha, tomaFalha, validaFalha } from './falhas.mjs
 
 const AQUI = fileURLToPath(new URL('.', import.meta.url));
 const LIMITE_CORPO = 20 * 1024 * 1024;
+
+// Text files go compressed to a client that accepts it, as a web server sends the app: a page
+// measured here (Lighthouse, the start-up bench's paint times) waits for what a phone would get.
+const COMPRIMIVEIS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest']);
+const comprime = promisify(gzip);
 
 const TIPOS_MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -222,13 +229,32 @@ export async function startSimulator({ port = 8787, host = '127.0.0.1', www, qui
       info = await stat(caminho).catch(() => undefined);
     }
     if (!info?.isFile()) return envia(res, { status: 404, text: 'Not found' });
-    res.writeHead(200, {
-      'Content-Type': TIPOS_MIME[extname(caminho).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
+    const extensao = extname(caminho).toLowerCase();
+    const cabecalhos = {
+      'Content-Type': TIPOS_MIME[extensao] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
+    };
+    if (COMPRIMIVEIS.has(extensao)) {
+      cabecalhos.Vary = 'Accept-Encoding';
+      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const corpo = await comprimido(caminho, info.mtimeMs);
+        res.writeHead(200, { ...cabecalhos, 'Content-Encoding': 'gzip', 'Content-Length': corpo.length });
+        return res.end(req.method === 'HEAD' ? undefined : corpo);
+      }
+    }
+    res.writeHead(200, { ...cabecalhos, 'Content-Length': info.size });
     if (req.method === 'HEAD') return res.end();
     createReadStream(caminho).pipe(res);
+  }
+
+  /** A file's gzip, kept while the file is unchanged (a build rewrites it). */
+  const comprimidos = new Map();
+  async function comprimido(caminho, mtimeMs) {
+    const guardado = comprimidos.get(caminho);
+    if (guardado?.mtimeMs === mtimeMs) return guardado.corpo;
+    const corpo = await comprime(await readFile(caminho), { level: 9 });
+    comprimidos.set(caminho, { mtimeMs, corpo });
+    return corpo;
   }
 
   async function atende(req, res) {

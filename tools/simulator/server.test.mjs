@@ -1,8 +1,10 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { startSimulator } from './server.mjs';
 
 let sim;
@@ -287,6 +289,29 @@ describe('routing and static files', () => {
     ]) {
       const r = await pede(caminho, { json: false });
       assert.deepEqual([r.status, r.texto], [status, texto], caminho);
+    }
+  });
+
+  it('sends text files gzipped to a client that accepts it, and as they are to one that does not', async () => {
+    const le = (caminho, encoding) =>
+      new Promise((ok, falha) =>
+        get(sim.url + caminho, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
+          const partes = [];
+          res.on('data', (p) => partes.push(p));
+          res.on('end', () => ok({ res, corpo: Buffer.concat(partes) }));
+        }).on('error', falha),
+      );
+    for (const [caminho, texto] of [
+      ['', '<ion-app></ion-app>'],
+      ['assets/app.js', 'void 0;'],
+    ]) {
+      const comprimido = await le(caminho, 'gzip, deflate, br');
+      assert.equal(comprimido.res.headers['content-encoding'], 'gzip', caminho);
+      assert.equal(Number(comprimido.res.headers['content-length']), comprimido.corpo.length, caminho);
+      assert.equal(gunzipSync(comprimido.corpo).toString(), texto, caminho);
+      const simples = await le(caminho);
+      assert.equal(simples.res.headers['content-encoding'], undefined, caminho);
+      assert.equal(simples.corpo.toString(), texto, caminho);
     }
   });
 });

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from 
 import { IonApp } from '@app/ionic/app';
 import { IonNav } from '@app/ionic/nav';
 import { agendaPrecarga } from '@app/ionic/overlays-sob-demanda';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@app/ionic/platform';
 import { environment } from '../../environments/environment';
 import { ANALYTICS } from '../platform/analytics';
 import { PERMISSIONS } from '../platform/permissions';

@@ -8,7 +8,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { isPlatform } from '@ionic/core/components';
+import { isPlatform } from '@app/ionic/nucleo';
 import { instalaGuardaToques } from '@app/ionic/guarda-toques';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { providePlataforma } from '../platform/plataforma';

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { type ActionSheetOptions, actionSheetController } from '@ionic/core/components';
+import { OverlayBaseController } from './overlay-base-controller';
+import type { ActionSheetOptions } from '@ionic/core/components';
+import { actionSheetController } from './nucleo';
 import { defineOverlays } from './overlays-sob-demanda';
 
 @Injectable({ providedIn: 'root' })

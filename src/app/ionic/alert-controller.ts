@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { type AlertOptions, alertController } from '@ionic/core/components';
+import { OverlayBaseController } from './overlay-base-controller';
+import type { AlertOptions } from '@ionic/core/components';
+import { alertController } from './nucleo';
 import { defineOverlays } from './overlays-sob-demanda';
 
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,18 @@
-import { Component, provideZonelessChangeDetection, viewChild } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  Injector,
+  OnDestroy,
+  provideZonelessChangeDetection,
+  viewChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ConfigToken } from '@ionic/angular/common';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { AngularDelegate, ConfigToken } from './angular-delegate';
+import { Platform } from './platform';
+import { IonInputSemFormulario } from '@app/ionic/input-sem-formulario';
+import { IonItem } from '@app/ionic/item';
 import { AlertController } from '@app/ionic/alert-controller';
 import { IonContent } from '@app/ionic/content';
 import { IonCheckbox, IonInput } from '@app/ionic/campos';
@@ -13,13 +24,15 @@ import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
       <ion-input type="number" [formControl]="numero"></ion-input>
       <ion-input [formControl]="texto"></ion-input>
       <ion-checkbox [formControl]="marcado"></ion-checkbox>
+      <ion-item><ion-input [formControl]="exigido"></ion-input></ion-item>
     </ion-content>
   `,
-  imports: [IonContent, IonInput, IonCheckbox, ReactiveFormsModule],
+  imports: [IonContent, IonInput, IonCheckbox, IonItem, ReactiveFormsModule],
 })
 class Formulario {
   readonly numero = new FormControl<number | null>(3);
   readonly texto = new FormControl('abc');
+  readonly exigido = new FormControl('', Validators.required);
   readonly marcado = new FormControl(true);
   readonly conteudo = viewChild.required(IonContent);
 }
@@ -64,6 +77,106 @@ describe('Ionic components one module each', () => {
     numero.value = '';
     numero.dispatchEvent(new CustomEvent('ionInput'));
     expect(tela.numero.value).toBeNull();
+  });
+
+  it("draw a field and its item with the form's state, also when the form marks it touched", async () => {
+    const { fixture } = await monta();
+    const campo: HTMLElement = fixture.nativeElement.querySelectorAll('ion-input')[2];
+    const item: HTMLElement = fixture.nativeElement.querySelector('ion-item');
+    const quadro = () => new Promise(requestAnimationFrame);
+    const estado = (el: HTMLElement) => [...el.classList].filter((c) => /^ion-(in)?valid|^ion-(un)?touched/.test(c));
+
+    fixture.componentInstance.exigido.markAsTouched();
+    await fixture.whenStable();
+    await quadro();
+    expect(estado(campo).sort()).toEqual(['ion-invalid', 'ion-touched']);
+    expect(estado(item).sort()).toEqual(['ion-invalid', 'ion-touched']);
+
+    fixture.componentInstance.exigido.setValue('preenchido');
+    await fixture.whenStable();
+    await quadro();
+    expect(estado(campo).sort()).toEqual(['ion-touched', 'ion-valid']);
+    expect(item.classList).toContain('item-has-value');
+  });
+});
+
+@Component({
+  template: `<ion-input label="Busca" [value]="valor" (ionInput)="digitado = $any($event.target).value"></ion-input>`,
+  imports: [IonInputSemFormulario],
+})
+class CampoSolto {
+  valor = 'inicial';
+  digitado = '';
+  readonly campo = viewChild.required(IonInputSemFormulario);
+}
+
+describe('fields bound to no form', () => {
+  it('take their value from the screen and hand what is typed back by event, without the forms code', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
+    const fixture = TestBed.createComponent(CampoSolto);
+    await fixture.whenStable();
+    const campo = fixture.nativeElement.querySelector('ion-input');
+    expect(campo.value).toBe('inicial');
+    expect(fixture.componentInstance.campo().label).toBe('Busca');
+
+    const digitado = firstValueFrom(
+      (fixture.componentInstance.campo() as unknown as { ionInput: Observable<Event> }).ionInput,
+    );
+    campo.value = 'novo';
+    campo.dispatchEvent(new CustomEvent('ionInput'));
+    expect((await digitado).target).toBe(campo);
+    expect(fixture.componentInstance.digitado).toBe('novo');
+  });
+});
+
+const telas: TelaTeste[] = [];
+
+@Component({ selector: 'app-tela-teste', template: '<p>{{ titulo }}</p>' })
+class TelaTeste implements OnDestroy {
+  titulo = '';
+  modal?: HTMLElement;
+  readonly entradas: unknown[] = [];
+  destruida = false;
+  constructor() {
+    telas.push(this);
+  }
+  ngOnDestroy() {
+    this.destruida = true;
+  }
+  ionViewWillEnter(detalhe: unknown) {
+    this.entradas.push(detalhe);
+  }
+}
+
+describe('AngularDelegate', () => {
+  it('puts a screen in its container with its data, classes and page events, and takes it out whole', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
+    const delegate = TestBed.inject(AngularDelegate).create(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+      'modal',
+    );
+    const container = document.createElement('ion-modal');
+    const el = await delegate.attachViewToDom(container, TelaTeste, { titulo: 'Olá' }, ['ion-page']);
+    const [tela] = telas;
+    expect(tela.modal).toBe(container);
+    expect(el.parentElement).toBe(container);
+    expect(el.classList).toContain('ion-page');
+    // Bound before the web component reads it: the creation pass alone would leave the text empty.
+    expect(el.textContent).toBe('Olá');
+    el.dispatchEvent(new CustomEvent('ionViewWillEnter', { detail: 1 }));
+    expect(tela.entradas).toEqual([1]);
+
+    await delegate.removeViewFromDom(container, el);
+    el.dispatchEvent(new CustomEvent('ionViewWillEnter', { detail: 2 }));
+    expect(tela.entradas).toEqual([1]);
+    expect(tela.destruida).toBe(true);
+  });
+});
+
+describe('Platform', () => {
+  it('is ready at once outside Cordova', async () => {
+    await expect(TestBed.inject(Platform).ready()).resolves.toBe('dom');
   });
 });
 

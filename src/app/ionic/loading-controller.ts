@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { type LoadingOptions, loadingController } from '@ionic/core/components';
+import { OverlayBaseController } from './overlay-base-controller';
+import type { LoadingOptions } from '@ionic/core/components';
+import { loadingController } from './nucleo';
 import { defineLoading } from './overlays-sob-demanda';
 
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,8 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController, type ModalOptions } from '@ionic/angular/common';
-import { modalController } from '@ionic/core/components';
+import type { ModalOptions } from '@ionic/angular/common';
+import { AngularDelegate } from './angular-delegate';
+import { OverlayBaseController } from './overlay-base-controller';
+import { modalController } from './nucleo';
 import { defineOverlays } from './overlays-sob-demanda';
 
 /** Not provided in root, as in Ionic: a screen's own instance creates its modals with the screen's injector. */

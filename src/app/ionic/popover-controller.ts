@@ -1,6 +1,8 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController, type PopoverOptions } from '@ionic/angular/common';
-import { popoverController } from '@ionic/core/components';
+import type { PopoverOptions } from '@ionic/angular/common';
+import { AngularDelegate } from './angular-delegate';
+import { OverlayBaseController } from './overlay-base-controller';
+import { popoverController } from './nucleo';
 import { defineOverlays } from './overlays-sob-demanda';
 
 /** Not provided in root, as in Ionic: a screen's own instance creates its popovers with the screen's injector. */

@@ -1,6 +1,7 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { initialize } from './nucleo';
+import { AngularDelegate, ConfigToken } from './angular-delegate';
 import { ModalController } from './modal-controller';
 import { PopoverController } from './popover-controller';
 

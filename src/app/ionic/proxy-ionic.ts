@@ -19,3 +19,39 @@ export abstract class ProxyIonic<E = HTMLElement> {
     inject(ChangeDetectorRef).detach();
   }
 }
+
+interface OpcoesProxy {
+  defineCustomElementFn?: () => void;
+  inputs?: readonly string[];
+  methods?: readonly string[];
+}
+
+/**
+ * Defines the web component and forwards the proxy's inputs and methods to its element, outside
+ * Angular's zone, as Ionic's own `ProxyCmp` does. Written here because Ionic ships it in the one
+ * module that also holds its router outlet, overlays and form accessors: importing it from there
+ * put all of those, and Angular's forms, in the start-up code.
+ */
+export function ProxyCmp({ defineCustomElementFn, inputs = [], methods = [] }: OpcoesProxy) {
+  return <C extends abstract new (...args: never[]) => object>(classe: C) => {
+    defineCustomElementFn?.();
+    const prototipo = classe.prototype as Record<string, unknown>;
+    for (const entrada of inputs)
+      Object.defineProperty(prototipo, entrada, {
+        get(this: ProxyIonic<Record<string, unknown>>) {
+          return this.el[entrada];
+        },
+        set(this: ProxyIonic<Record<string, unknown>>, valor: unknown) {
+          this.z.runOutsideAngular(() => (this.el[entrada] = valor));
+        },
+      });
+    for (const metodo of methods)
+      prototipo[metodo] = function (
+        this: ProxyIonic<Record<string, (...args: unknown[]) => unknown>>,
+        ...args: unknown[]
+      ) {
+        return this.z.runOutsideAngular(() => this.el[metodo](...args));
+      };
+    return classe;
+  };
+}

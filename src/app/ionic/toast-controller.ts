@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { type ToastOptions, toastController } from '@ionic/core/components';
+import { OverlayBaseController } from './overlay-base-controller';
+import type { ToastOptions } from '@ionic/core/components';
+import { toastController } from './nucleo';
 import { defineOverlays } from './overlays-sob-demanda';
 
 @Injectable({ providedIn: 'root' })

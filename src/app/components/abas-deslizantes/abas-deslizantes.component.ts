@@ -24,7 +24,8 @@ import { IonIcon } from '@app/ionic/icon';
 import { IonLabel } from '@app/ionic/label';
 import { IonTabBar } from '@app/ionic/tab-bar';
 import { IonTabButton } from '@app/ionic/tab-button';
-import { Gesture, createGesture } from '@ionic/core/components';
+import type { Gesture } from '@ionic/core/components';
+import { createGesture } from '@app/ionic/nucleo';
 import { NavegacaoService } from '../../providers/navegacao/navegacao.service';
 import { PAGINA_REGISTRADA } from '../../providers/navegacao/paginas.token';
 

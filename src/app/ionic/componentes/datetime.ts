@@ -5,16 +5,15 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Injector,
   NgZone,
   forwardRef,
   inject,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ValueAccessor } from '../acessor-de-valor';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { saidasDe } from '../proxy-ionic';
+import { ProxyCmp, saidasDe } from '../proxy-ionic';
 const ENTRADAS: string[] = [
   'cancelText',
   'clearText',
@@ -61,7 +60,7 @@ export class IonDatetime extends ValueAccessor {
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonDatetimeElement = inject(ElementRef).nativeElement;
   constructor() {
-    super(inject(Injector), inject(ElementRef));
+    super();
     inject(ChangeDetectorRef).detach();
     saidasDe(this, this.el, ['ionCancel', 'ionChange', 'ionFocus', 'ionBlur']);
   }

@@ -5,16 +5,15 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Injector,
   NgZone,
   forwardRef,
   inject,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ValueAccessor } from '../acessor-de-valor';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
-import { saidasDe } from '../proxy-ionic';
+import { ProxyCmp, saidasDe } from '../proxy-ionic';
 const ENTRADAS: string[] = [
   'accept',
   'autocapitalize',
@@ -65,7 +64,7 @@ export class IonInput extends ValueAccessor {
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonInputElement = inject(ElementRef).nativeElement;
   constructor() {
-    super(inject(Injector), inject(ElementRef));
+    super();
     inject(ChangeDetectorRef).detach();
     saidasDe(this, this.el, ['ionInput', 'ionChange', 'ionBlur', 'ionFocus']);
   }

@@ -5,16 +5,15 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Injector,
   NgZone,
   forwardRef,
   inject,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ValueAccessor } from '../acessor-de-valor';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
-import { saidasDe } from '../proxy-ionic';
+import { ProxyCmp, saidasDe } from '../proxy-ionic';
 const ENTRADAS: string[] = [
   'cancelText',
   'color',
@@ -51,7 +50,7 @@ export class IonSelect extends ValueAccessor {
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonSelectElement = inject(ElementRef).nativeElement;
   constructor() {
-    super(inject(Injector), inject(ElementRef));
+    super();
     inject(ChangeDetectorRef).detach();
     saidasDe(this, this.el, ['ionChange', 'ionCancel', 'ionDismiss', 'ionFocus', 'ionBlur']);
   }

@@ -5,16 +5,15 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Injector,
   NgZone,
   forwardRef,
   inject,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { ValueAccessor, setIonicClasses } from '../acessor-de-valor';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { saidasDe } from '../proxy-ionic';
+import { ProxyCmp, saidasDe } from '../proxy-ionic';
 const ENTRADAS: string[] = [
   'checked',
   'color',
@@ -40,7 +39,7 @@ export class IonToggle extends ValueAccessor {
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonToggleElement = inject(ElementRef).nativeElement;
   constructor() {
-    super(inject(Injector), inject(ElementRef));
+    super();
     inject(ChangeDetectorRef).detach();
     saidasDe(this, this.el, ['ionChange', 'ionFocus', 'ionBlur']);
   }

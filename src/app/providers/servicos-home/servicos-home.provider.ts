@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@app/ionic/platform';
 import { ModalController } from '@app/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 import { PAGINA_REGISTRADA } from '../navegacao/paginas.token';

@@ -23,7 +23,7 @@ import { IonSearchbar } from '@app/ionic/searchbar';
 import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
-import { ActionSheetButton } from '@ionic/core/components';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { add } from '@app/ionic/icones/add';
 import { call } from '@app/ionic/icones/call';

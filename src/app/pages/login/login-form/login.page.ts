@@ -1,18 +1,13 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
-import { IonCheckbox, IonInput, IonNote, IonSpinner } from '@app/ionic/campos';
+import { IonCheckboxSemFormulario } from '@app/ionic/checkbox-sem-formulario';
+import { IonInputSemFormulario } from '@app/ionic/input-sem-formulario';
 import { IonContent } from '@app/ionic/content';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
 import { IonList } from '@app/ionic/list';
+import { IonNote } from '@app/ionic/note';
+import { IonSpinner } from '@app/ionic/spinner';
 import { ModalController } from '@app/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '@app/ionic/icones/chevron-down';
@@ -38,19 +33,22 @@ interface ResultadoConfiguracoes {
 /** How long the version text must be held to open the settings dialog. */
 const PRESSAO_LONGA_MS = 600;
 
+/** The fields that must be filled, each with its error line. */
+type CampoExigido = 'inputUsuario' | 'inputPassword' | 'inputUnidade';
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  // The fields are signals, not an Angular form: the first screen does not wait for the forms code.
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
+    IonInputSemFormulario,
     IonButton,
     IonIcon,
-    IonCheckbox,
+    IonCheckboxSemFormulario,
     IonNote,
     IonSpinner,
   ],
@@ -64,7 +62,6 @@ export class LoginPage implements OnInit {
   private readonly alertas = alertasDaTela();
   private readonly modals = inject(ModalController);
   private readonly navegacao = navegacaoDaTela();
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The login record handed to discovery, token and login; it becomes the session's login data. */
   readonly dadosLogin = new UsuarioLogin();
@@ -73,15 +70,14 @@ export class LoginPage implements OnInit {
   protected readonly version = signal('');
   protected readonly guiId = signal('');
 
-  protected readonly formLogin = new FormGroup({
-    inputUsuario: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    // A saved fingerprint login brings its own password, opened only after the prompt.
-    inputPassword: new FormControl('', { nonNullable: true, validators: (c) => this.senhaExigida(c) }),
-    inputUnidade: new FormControl<number | string | null>(null, Validators.required),
-    saveUser: new FormControl(false, { nonNullable: true }),
-    checkUrl: new FormControl(false, { nonNullable: true }),
-    useFingerPrint: new FormControl(false, { nonNullable: true }),
-  });
+  protected readonly inputUsuario = signal('');
+  protected readonly inputPassword = signal('');
+  protected readonly inputUnidade = signal<number | null>(null);
+  protected readonly saveUser = signal(false);
+  protected readonly checkUrl = signal(false);
+  protected readonly useFingerPrint = signal(false);
+  /** The required fields edited or left by the seller, or all of them after a press of "Entrar". */
+  private readonly tocados = signal<ReadonlySet<CampoExigido>>(new Set());
 
   private pressao?: ReturnType<typeof setTimeout>;
   /** A chain under way: the button shows it. */
@@ -89,7 +85,7 @@ export class LoginPage implements OnInit {
 
   /** What the login workflow reads and changes on this screen. */
   private readonly tela: TelaDeLogin = {
-    unidadeDigitada: () => String(this.formLogin.controls.inputUnidade.value ?? ''),
+    unidadeDigitada: () => String(this.inputUnidade() ?? ''),
     aplicaLoginSalvo: (linha) =>
       this.aplica({
         id: linha.id,
@@ -99,12 +95,9 @@ export class LoginPage implements OnInit {
         loginDigital: flagSalva(linha.loginDigital),
       }),
     validaFormulario: () => {
-      if (this.formLogin.valid) return true;
-      for (const campo of ['inputUsuario', 'inputPassword', 'inputUnidade'] as const) {
-        this.formLogin.controls[campo].markAsDirty();
-      }
-      this.cdr.markForCheck();
-      return false;
+      const valido = !this.falta('inputUsuario') && !this.falta('inputPassword') && !this.falta('inputUnidade');
+      if (!valido) this.tocados.set(new Set(['inputUsuario', 'inputPassword', 'inputUnidade']));
+      return valido;
     },
   };
 
@@ -118,10 +111,31 @@ export class LoginPage implements OnInit {
     void this.carregaDadosTela();
   }
 
-  /** The three required fields show their error line once edited or after a press of "Entrar". */
-  protected mostraErro(campo: 'inputUsuario' | 'inputPassword' | 'inputUnidade') {
-    const controle = this.formLogin.controls[campo];
-    return controle.invalid && (controle.dirty || controle.touched);
+  /** The three required fields show their error line once edited or left, or after a press of "Entrar". */
+  protected mostraErro(campo: CampoExigido) {
+    return this.falta(campo) && this.tocado(campo);
+  }
+
+  /** Ionic draws a field's state from these classes, as a form would set them. */
+  protected tocado(campo: CampoExigido) {
+    return this.tocados().has(campo);
+  }
+
+  /** A field typed into: its value, and its error line from now on. */
+  protected digitou(campo: CampoExigido, evento: Event) {
+    const valor = (evento.target as HTMLIonInputElement).value;
+    if (campo === 'inputUnidade')
+      this.inputUnidade.set(valor === '' || valor == null ? null : parseFloat(String(valor)));
+    else this[campo].set(String(valor ?? ''));
+    this.tocou(campo);
+  }
+
+  protected tocou(campo: CampoExigido) {
+    if (!this.tocados().has(campo)) this.tocados.update((tocados) => new Set([...tocados, campo]));
+  }
+
+  protected marcou(caixa: 'saveUser' | 'checkUrl' | 'useFingerPrint', evento: Event) {
+    this[caixa].set((evento.target as HTMLIonCheckboxElement).checked);
   }
 
   /** A saved fingerprint login is in use: the form counts as filled without a typed password. */
@@ -178,8 +192,7 @@ export class LoginPage implements OnInit {
     });
     // A saved password never reaches the field: the seller types one, or the fingerprint opens it.
     this.dadosLogin.senha = '';
-    this.formLogin.controls.inputPassword.setValue('');
-    this.cdr.markForCheck();
+    this.inputPassword.set('');
   }
 
   async pressEvent() {
@@ -221,21 +234,22 @@ export class LoginPage implements OnInit {
     this.pressao = undefined;
   }
 
-  private senhaExigida(controle: AbstractControl): ValidationErrors | null {
-    return this.loginDigitalSalvo || controle.value ? null : { required: true };
+  /** A required field left empty; a saved fingerprint login brings its own password, opened only after the prompt. */
+  protected falta(campo: CampoExigido) {
+    if (campo === 'inputUnidade') return this.inputUnidade() === null;
+    if (campo === 'inputPassword' && this.loginDigitalSalvo) return false;
+    return !this[campo]();
   }
 
   /** The typed values into the login record; what a saved login set stays. */
   private leFormulario() {
-    const valores = this.formLogin.getRawValue();
-    this.dadosLogin.usuario = valores.inputUsuario;
-    const unidade = valores.inputUnidade;
-    this.dadosLogin.unidade = unidade === null || unidade === '' ? 0 : Number(unidade);
-    this.dadosLogin.saveUser = valores.saveUser;
-    this.dadosLogin.acessoInterno = valores.checkUrl;
-    this.dadosLogin.loginDigital = valores.useFingerPrint;
+    this.dadosLogin.usuario = this.inputUsuario();
+    this.dadosLogin.unidade = this.inputUnidade() ?? 0;
+    this.dadosLogin.saveUser = this.saveUser();
+    this.dadosLogin.acessoInterno = this.checkUrl();
+    this.dadosLogin.loginDigital = this.useFingerPrint();
     // A saved fingerprint login sends its saved password, opened after the prompt.
-    if (!this.loginDigitalSalvo) this.dadosLogin.senha = valores.inputPassword;
+    if (!this.loginDigitalSalvo) this.dadosLogin.senha = this.inputPassword();
   }
 
   /** Puts a saved login (or the empty one of "Limpar Formulário") in use, on the record and the form. */
@@ -256,13 +270,10 @@ export class LoginPage implements OnInit {
       loginDigital: login.loginDigital,
       saveUser: true,
     });
-    this.formLogin.patchValue({
-      inputUsuario: login.usuario,
-      inputUnidade: unidade === null ? null : Number(unidade),
-      saveUser: true,
-      checkUrl: login.acessoInterno,
-      useFingerPrint: login.loginDigital,
-    });
-    this.formLogin.controls.inputPassword.updateValueAndValidity();
+    this.inputUsuario.set(login.usuario);
+    this.inputUnidade.set(unidade === null ? null : Number(unidade));
+    this.saveUser.set(true);
+    this.checkUrl.set(login.acessoInterno);
+    this.useFingerPrint.set(login.loginDigital);
   }
 }

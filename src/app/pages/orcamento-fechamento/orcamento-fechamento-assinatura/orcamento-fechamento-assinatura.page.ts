@@ -13,7 +13,7 @@ import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
 import { IonIcon } from '@app/ionic/icon';
-import { isPlatform } from '@ionic/core/components';
+import { isPlatform } from '@app/ionic/nucleo';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { checkmark } from '@app/ionic/icones/checkmark';

@@ -17,11 +17,11 @@ import { ModalController } from '@app/ionic/modal-controller';
 import { PopoverController } from '@app/ionic/popover-controller';
 import { IonRefresher } from '@app/ionic/refresher';
 import { IonRefresherContent } from '@app/ionic/refresher-content';
-import { IonSearchbar } from '@app/ionic/searchbar';
+import { IonSearchbarSemFormulario } from '@app/ionic/searchbar-sem-formulario';
 import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
-import { ActionSheetButton } from '@ionic/core/components';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { add } from '@app/ionic/icones/add';
 import { funnel } from '@app/ionic/icones/funnel';
@@ -61,7 +61,7 @@ interface Completavel {
     IonTitle,
     IonButtons,
     IonButton,
-    IonSearchbar,
+    IonSearchbarSemFormulario,
     PesquisaEmPortugues,
     IonIcon,
     IonContent,
@@ -202,7 +202,7 @@ export class ProspectListPage implements OnInit {
     area.complete();
   }
 
-  protected async onSearch(barra: IonSearchbar) {
+  protected async onSearch(barra: IonSearchbarSemFormulario) {
     const texto = barra.value ?? '';
     await this.criaLoadingPadrao();
     // Blanks alone are no search; any other text goes as typed.
@@ -210,7 +210,7 @@ export class ProspectListPage implements OnInit {
     this.bus.publish(TOPICO_ATUALIZA_LISTA, () => this.fimDaBusca(barra));
   }
 
-  protected async onCancel(barra: IonSearchbar) {
+  protected async onCancel(barra: IonSearchbarSemFormulario) {
     await this.criaLoadingPadrao();
     this.pesquisa = null;
     this.bus.publish(TOPICO_ATUALIZA_LISTA, () => this.fimDaBusca(barra));
@@ -220,13 +220,13 @@ export class ProspectListPage implements OnInit {
     this.pesquisa = null;
   }
 
-  protected onFocusOut(barra: IonSearchbar) {
+  protected onFocusOut(barra: IonSearchbarSemFormulario) {
     const texto = barra.value ?? '';
     // As on submit: blanks alone are no search (the bar blurs after a submit of blanks, too).
     this.pesquisa = texto.trim() ? texto : null;
   }
 
-  private fimDaBusca(barra: IonSearchbar) {
+  private fimDaBusca(barra: IonSearchbarSemFormulario) {
     void this.loadingPadrao?.dismiss();
     this.loadingPadrao = undefined;
     // Hides the phone's keyboard.

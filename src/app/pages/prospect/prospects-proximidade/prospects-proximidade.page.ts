@@ -21,7 +21,7 @@ import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@app/ionic/platform';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { Subscription } from 'rxjs';

@@ -11,7 +11,7 @@ import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
 import { ModalController } from '@app/ionic/modal-controller';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
-import { isPlatform } from '@ionic/core/components';
+import { isPlatform } from '@app/ionic/nucleo';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ionic/icones/close';
 import { ClienteTarefa } from '../../../model/tarefa';
