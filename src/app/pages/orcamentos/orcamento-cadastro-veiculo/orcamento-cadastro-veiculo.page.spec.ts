@@ -336,12 +336,15 @@ describe('OrcamentoCadastroVeiculoPage', () => {
       expect(publicados).toEqual([]);
     });
 
-    it('edit then save moves the edited vehicle to the end and announces it once', async () => {
+    it('edit then save moves the edited vehicle to the end of the same list and announces it once', async () => {
       const a = veiculo({ placa: 'AAA1A11' });
       const b = veiculo({ placa: 'BBB2B22' });
-      const { page, orcamento } = await abre({ editaVeiculo: true, veiculo: a }, { veiculos: [a, b] });
+      // The tracking page hands over a working copy whose list is the quote's own.
+      const lista = [a, b];
+      const { page, orcamento } = await abre({ editaVeiculo: true, veiculo: a }, { veiculos: lista });
       page.formDadosVeiculo.controls.inputCor.setValue('AZUL');
       await page.gravarVeiculo();
+      expect(orcamento.veiculos).toBe(lista);
       expect(orcamento.veiculos.map((v) => [v.placa, v.cor])).toEqual([
         ['BBB2B22', ''],
         ['AAA1A11', 'AZUL'],

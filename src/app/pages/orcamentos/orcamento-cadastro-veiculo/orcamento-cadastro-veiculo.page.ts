@@ -608,9 +608,11 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
 
   /** New or edit mode: the vehicle goes last in the quote's list, the edited one in place of its original. */
   private guardaNoOrcamento(veiculo: Veiculos) {
-    const lista = (this.orcamento.veiculos ?? []).filter((v) => !this.editaVeiculo || v !== this.veiculo);
+    // In place: the tracking page hands over a working copy that shares the quote's own list.
+    const lista = this.orcamento.veiculos ?? (this.orcamento.veiculos = []);
+    const original = this.editaVeiculo && this.veiculo ? lista.indexOf(this.veiculo) : -1;
+    if (original >= 0) lista.splice(original, 1);
     lista.push(veiculo);
-    this.orcamento.veiculos = lista;
   }
 
   // The closing step-through.
