@@ -13,9 +13,6 @@ import { IonFabButton } from '@app/ionic/fab-button';
 import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
-import { IonItemOption } from '@app/ionic/item-option';
-import { IonItemOptions } from '@app/ionic/item-options';
-import { IonItemSliding } from '@app/ionic/item-sliding';
 import { IonLabel } from '@app/ionic/label';
 import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
@@ -29,7 +26,6 @@ import { add } from '@app/ionic/icones/add';
 import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
-import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
 import { trash } from '@app/ionic/icones/trash';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { MaskitoDirective } from '@maskito/angular';
@@ -38,7 +34,6 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
 import { elementoIonInput } from '../../../directives/mascara-telefone';
-import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
 import type {
   BloqueioVeiculo,
   Orcamento,
@@ -91,6 +86,7 @@ import { TOPICO_CALCULA_TOTAIS, TOPICO_CALCULA_TOTAIS_VEICULOS } from '../../../
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { TextosErro, linhaDeErro } from '../../orcamento-fechamento/campos-aba';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { ItemDeslizanteComponent } from '../linhas-orcamento/item-deslizante.component';
 import type { DadosSeguro } from '../orcamentos-preenche-dados-segurados-mobile/orcamentos-preenche-dados-segurados-mobile.page';
 
 const PAGINA = 'OrcamentoCadastroVeiculoPage';
@@ -159,7 +155,6 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
   imports: [
     ReactiveFormsModule,
     MaskitoDirective,
-    PressaoLongaDirective,
     DateFormat,
     ReaisPipe,
     IonHeader,
@@ -183,9 +178,7 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
     IonSelectOption,
     IonRadioGroup,
     IonRadio,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
+    ItemDeslizanteComponent,
     IonFab,
     IonFabButton,
   ],
@@ -276,7 +269,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   private liberado?: { tipo: number; valor: number };
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, create, ellipsisVertical, trash, warningOutline });
+    addIcons({ add, arrowBack, checkmark, create, trash, warningOutline });
   }
 
   ngOnInit() {
@@ -512,17 +505,11 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
     });
   }
 
-  protected onPress(servico: VeiculoServicosAdicionais, evento?: Event) {
-    evento?.stopPropagation();
+  protected onPress(servico: VeiculoServicosAdicionais) {
     void this.linhas.folhaAcoes(
       () => void this.editar(servico),
       () => void this.eliminar(servico),
     );
-  }
-
-  protected opcao(deslizante: IonItemSliding, acao: 'editar' | 'eliminar', servico: VeiculoServicosAdicionais) {
-    void deslizante.close();
-    void this[acao](servico);
   }
 
   // Save.
