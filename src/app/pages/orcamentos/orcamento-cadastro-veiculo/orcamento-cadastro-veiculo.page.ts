@@ -27,11 +27,11 @@ import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
-import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
+import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
 import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
 import { elementoIonInput } from '../../../directives/mascara-telefone';
 import type {
@@ -179,6 +179,7 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
     IonRadioGroup,
     IonRadio,
     ItemDeslizanteComponent,
+    CampoAba,
     IonFab,
     IonFabButton,
   ],
@@ -269,7 +270,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   private liberado?: { tipo: number; valor: number };
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, create, trash, warningOutline });
+    addIcons({ add, arrowBack, checkmark, create, trash });
   }
 
   ngOnInit() {
