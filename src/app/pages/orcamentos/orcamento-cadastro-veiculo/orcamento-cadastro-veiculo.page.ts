@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
 import { IonCard } from '@app/ionic/card';
 import { IonCardContent } from '@app/ionic/card-content';
 import { IonCardHeader } from '@app/ionic/card-header';
@@ -10,7 +9,6 @@ import { IonCheckbox, IonInput, IonNote } from '@app/ionic/campos';
 import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
 import { IonLabel } from '@app/ionic/label';
@@ -20,10 +18,7 @@ import { IonRadio } from '@app/ionic/radio';
 import { IonRadioGroup } from '@app/ionic/radio-group';
 import { IonSelect } from '@app/ionic/select';
 import { IonSelectOption } from '@app/ionic/select-option';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
 import { add } from '@app/ionic/icones/add';
-import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
@@ -86,6 +81,7 @@ import { TOPICO_CALCULA_TOTAIS, TOPICO_CALCULA_TOTAIS_VEICULOS } from '../../../
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { TextosErro, linhaDeErro } from '../../orcamento-fechamento/campos-aba';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
 import { ItemDeslizanteComponent } from '../linhas-orcamento/item-deslizante.component';
 import type { DadosSeguro } from '../orcamentos-preenche-dados-segurados-mobile/orcamentos-preenche-dados-segurados-mobile.page';
 
@@ -157,12 +153,9 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
     MaskitoDirective,
     DateFormat,
     ReaisPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    CabecalhoSaida,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -270,7 +263,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   private liberado?: { tipo: number; valor: number };
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, create, trash });
+    addIcons({ add, checkmark, create, trash });
   }
 
   ngOnInit() {

@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
 import { IonCard } from '@app/ionic/card';
 import { IonCheckbox, IonInput, IonNote } from '@app/ionic/campos';
 import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
 import { add } from '@app/ionic/icones/add';
 import { checkmark } from '@app/ionic/icones/checkmark';
-import { close } from '@app/ionic/icones/close';
 import { warning } from '@app/ionic/icones/warning';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
@@ -27,6 +22,7 @@ import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service'
 import { duasCasasVirgula } from '../../../providers/orcamento/desconto-item';
 import { dinheiroOuZero, leInteiro } from '../../../providers/orcamento/numeros-orcamento';
 import { OrcamentoServicosProvider } from '../../../providers/orcamento/orcamento-servicos.provider';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
 import { UmaVez } from '../linhas-orcamento/uma-vez';
 import type { ServicoEscolhido } from '../orcamentos-seleciona-servicos-mensais-modal/orcamentos-seleciona-servicos-mensais-modal.page';
 
@@ -72,12 +68,9 @@ const textoTotal = (valor: number) => `R$${duasCasasVirgula(valor)}`;
   imports: [
     FormsModule,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    CabecalhoSaida,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonItem,
@@ -130,7 +123,7 @@ export class OrcamentosSelecionaServicosMensaisPage implements OnInit {
   protected readonly quantidadeInvalida = computed(() => !(unidades(this.quantidade()) >= 1));
 
   constructor() {
-    addIcons({ add, checkmark, close, warning });
+    addIcons({ add, checkmark, warning });
   }
 
   ngOnInit() {

@@ -10,13 +10,11 @@ import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
 import { IonFooter } from '@app/ionic/footer';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonList } from '@app/ionic/list';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { add } from '@app/ionic/icones/add';
-import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { car } from '@app/ionic/icones/car';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { chevronForward } from '@app/ionic/icones/chevron-forward';
@@ -42,6 +40,7 @@ import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento
 import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { TOPICO_CALCULA_TOTAIS, TOPICO_CALCULA_TOTAIS_VEICULOS } from '../../../providers/orcamento/topicos-orcamento';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
 import { ItemDeslizanteComponent } from '../linhas-orcamento/item-deslizante.component';
 
 export const PAGINA = 'OrcamentosServicosMensaisMonitoramentoPage';
@@ -91,7 +90,7 @@ const LINHAS_TOTAIS: { campo: keyof TotaisRastreamento; titulo: string }[] = [
   imports: [
     FormsModule,
     MaskitoDirective,
-    IonHeader,
+    CabecalhoSaida,
     IonToolbar,
     IonButtons,
     IonButton,
@@ -150,7 +149,7 @@ export class OrcamentosServicosMensaisMonitoramentoPage implements OnInit {
   protected readonly servicosAdicionais = signal<{ quantos: number; total: number }>({ quantos: 0, total: 0 });
 
   constructor() {
-    addIcons({ add, arrowBack, car, checkmark, chevronForward, create, trash });
+    addIcons({ add, car, checkmark, chevronForward, create, trash });
     this.bus
       .on(TOPICO_CALCULA_TOTAIS_VEICULOS)
       .pipe(takeUntilDestroyed())
