@@ -22,13 +22,11 @@ import { add } from '@app/ionic/icones/add';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
-import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
 import type {
   BloqueioVeiculo,
   Orcamento,
@@ -150,7 +148,7 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
   styleUrl: './orcamento-cadastro-veiculo.page.scss',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     DateFormat,
     ReaisPipe,
     CabecalhoSaida,
@@ -247,9 +245,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   });
 
   protected readonly combustiveis = COMBUSTIVEIS;
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
   protected readonly mascaraAno = MASCARA_ANO;
-  protected readonly elementoMascara = elementoIonInput;
   protected readonly camposValor = [
     { controle: 'inputValorSeguro', rotulo: 'Valor Seguro' },
     { controle: 'inputAssistencia', rotulo: 'Valor Assistência' },

@@ -12,10 +12,8 @@ import { ModalController } from '@app/ionic/modal-controller';
 import { add } from '@app/ionic/icones/add';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { warning } from '@app/ionic/icones/warning';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import type { ServicosAdicionais } from '../../../model/orcamento';
 import { alertasDaTela, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
@@ -67,7 +65,7 @@ const textoTotal = (valor: number) => `R$${duasCasasVirgula(valor)}`;
   styleUrl: './orcamentos-seleciona-servicos-mensais.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     CabecalhoSaida,
     IonButton,
     IonIcon,
@@ -115,9 +113,6 @@ export class OrcamentosSelecionaServicosMensaisPage implements OnInit {
    */
   private unitarioExato?: number;
   private readonly vez = new UmaVez();
-
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
 
   /** A quantity that is no whole number of at least one unit. */
   protected readonly quantidadeInvalida = computed(() => !(unidades(this.quantidade()) >= 1));

@@ -20,10 +20,8 @@ import { checkmark } from '@app/ionic/icones/checkmark';
 import { chevronForward } from '@app/ionic/icones/chevron-forward';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import type { Orcamento, Veiculos } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
@@ -89,7 +87,7 @@ const LINHAS_TOTAIS: { campo: keyof TotaisRastreamento; titulo: string }[] = [
   styleUrl: './orcamentos-servicos-mensais-monitoramento.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     CabecalhoSaida,
     IonToolbar,
     IonButtons,
@@ -123,8 +121,6 @@ export class OrcamentosServicosMensaisMonitoramentoPage implements OnInit {
   private readonly bus = inject(EventBus);
   private readonly calcula = inject(OrcamentoCalculaProvider);
   private readonly analytics = inject(ANALYTICS, { optional: true });
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
   protected readonly campos = CAMPOS;
   protected readonly linhasTotais = LINHAS_TOTAIS;
 

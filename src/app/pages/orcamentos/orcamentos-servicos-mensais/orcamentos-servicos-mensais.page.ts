@@ -23,10 +23,8 @@ import { calendar } from '@app/ionic/icones/calendar';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { Orcamento, ServicosAdicionais } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
@@ -64,7 +62,7 @@ type Abertura = Pick<Orcamento, 'valorComodato' | 'valorMonitoramento' | 'servic
   styleUrl: './orcamentos-servicos-mensais.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     ReaisPipe,
     IonHeader,
     IonToolbar,
@@ -126,9 +124,6 @@ export class OrcamentosServicosMensaisPage implements OnInit {
   protected readonly excedeRetorno = computed(
     () => this.usuario.tempoMaximoRetorno > 0 && this.meses() > this.usuario.tempoMaximoRetorno,
   );
-
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
 
   constructor() {
     addIcons({ add, calendar, checkmark, create, trash });
