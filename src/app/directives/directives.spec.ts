@@ -5,7 +5,9 @@ import { ColorGenerator } from './color-generator';
 import { DirectivesModule } from './directives.module';
 import { aplicaMascara } from './mask.directive';
 import { MASCARA_DINHEIRO } from './mascara-dinheiro';
+import { CampoDinheiroDirective } from './campo-dinheiro.directive';
 import { PesquisaEmPortugues } from './pesquisa-em-portugues.directive';
+import { IonInput } from '@app/ionic/campos';
 import { IonSearchbar } from '@app/ionic/searchbar';
 import { provideIonicAngular } from '@app/ionic/provide-ionic-angular';
 import { maskitoTransform } from '@maskito/core';
@@ -179,5 +181,26 @@ describe('PesquisaEmPortugues', () => {
     );
     expect(barra('a').cancelButtonText).toBe('Cancelar');
     expect(barra('b').placeholder).toBe('Pesquisar');
+  });
+});
+
+describe('CampoDinheiroDirective', () => {
+  @Component({
+    imports: [IonInput, CampoDinheiroDirective],
+    template: `<ion-input label="Valor" appCampoDinheiro></ion-input>`,
+  })
+  class Tela {}
+
+  it("types the ion-input's own field from the cents up", async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(Tela);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(el.querySelector('ion-input input')).not.toBeNull());
+    await fixture.whenStable();
+    const campo = el.querySelector('ion-input input') as HTMLInputElement;
+    campo.value = '15000';
+    campo.dispatchEvent(new Event('input', { bubbles: true }));
+    await vi.waitFor(() => expect(campo.value).toBe('150,00'));
   });
 });

@@ -22,7 +22,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
-import { CampoAba } from '../campo-aba/campo-aba.component';
+import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
 import { MASCARA_TELEFONE, elementoIonInput } from '../../../directives/mascara-telefone';
 import type { Orcamento } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';

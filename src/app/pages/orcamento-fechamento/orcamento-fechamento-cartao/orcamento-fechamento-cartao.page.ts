@@ -24,7 +24,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
-import { CampoAba } from '../campo-aba/campo-aba.component';
+import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
 import type { Orcamento } from '../../../model/orcamento';
 import { LEITOR_CARTAO } from '../../../platform/leitor-cartao';
 import { seletorDaTela } from '../../../platform/seletor-data';

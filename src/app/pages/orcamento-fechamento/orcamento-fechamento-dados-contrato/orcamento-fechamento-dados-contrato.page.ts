@@ -23,7 +23,7 @@ import { IonSelectOption } from '@app/ionic/select-option';
 import { addIcons } from 'ionicons';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
-import { CampoAba } from '../campo-aba/campo-aba.component';
+import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
 import { EntidadeEnum } from '../../../enum/entidade-enum';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { Orcamento } from '../../../model/orcamento';

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { search } from '@app/ionic/icones/search';
 import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { AbasDeslizantes } from '../../../components/abas-deslizantes/abas-deslizantes.component';
-import { CampoAba } from '../campo-aba/campo-aba.component';
+import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
 import { elementoIonInput } from '../../../directives/mascara-telefone';
 import { Estado } from '../../../model/estados';
 import type { Orcamento } from '../../../model/orcamento';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
@@ -21,6 +21,8 @@ import { PressaoLongaDirective } from '../../../directives/pressao-longa.directi
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemDeslizanteComponent {
+  /** The card's class, by which the screen's styles and tests find it. */
+  readonly classe = input('linha');
   readonly editar = output<void>();
   readonly acoes = output<void>();
   readonly eliminar = output<void>();

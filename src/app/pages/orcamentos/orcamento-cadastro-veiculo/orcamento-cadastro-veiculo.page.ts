@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
 import { IonCard } from '@app/ionic/card';
 import { IonCardContent } from '@app/ionic/card-content';
 import { IonCardHeader } from '@app/ionic/card-header';
@@ -10,12 +9,8 @@ import { IonCheckbox, IonInput, IonNote } from '@app/ionic/campos';
 import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
-import { IonItemOption } from '@app/ionic/item-option';
-import { IonItemOptions } from '@app/ionic/item-options';
-import { IonItemSliding } from '@app/ionic/item-sliding';
 import { IonLabel } from '@app/ionic/label';
 import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
@@ -23,22 +18,15 @@ import { IonRadio } from '@app/ionic/radio';
 import { IonRadioGroup } from '@app/ionic/radio-group';
 import { IonSelect } from '@app/ionic/select';
 import { IonSelectOption } from '@app/ionic/select-option';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
 import { add } from '@app/ionic/icones/add';
-import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
-import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
 import { trash } from '@app/ionic/icones/trash';
-import { warningOutline } from '@app/ionic/icones/warning-outline';
-import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
-import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
+import { CampoAba } from '../../../components/campo-aba/campo-aba.component';
 import type {
   BloqueioVeiculo,
   Orcamento,
@@ -91,6 +79,8 @@ import { TOPICO_CALCULA_TOTAIS, TOPICO_CALCULA_TOTAIS_VEICULOS } from '../../../
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { TextosErro, linhaDeErro } from '../../orcamento-fechamento/campos-aba';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
+import { ItemDeslizanteComponent } from '../linhas-orcamento/item-deslizante.component';
 import type { DadosSeguro } from '../orcamentos-preenche-dados-segurados-mobile/orcamentos-preenche-dados-segurados-mobile.page';
 
 const PAGINA = 'OrcamentoCadastroVeiculoPage';
@@ -158,16 +148,12 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
   styleUrl: './orcamento-cadastro-veiculo.page.scss',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
-    PressaoLongaDirective,
+    CampoDinheiroDirective,
     DateFormat,
     ReaisPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    CabecalhoSaida,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -183,9 +169,8 @@ const numeroDoBloqueio = (codigo: unknown) => Number(String(codigo ?? '').trim()
     IonSelectOption,
     IonRadioGroup,
     IonRadio,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
+    ItemDeslizanteComponent,
+    CampoAba,
     IonFab,
     IonFabButton,
   ],
@@ -260,9 +245,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   });
 
   protected readonly combustiveis = COMBUSTIVEIS;
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
   protected readonly mascaraAno = MASCARA_ANO;
-  protected readonly elementoMascara = elementoIonInput;
   protected readonly camposValor = [
     { controle: 'inputValorSeguro', rotulo: 'Valor Seguro' },
     { controle: 'inputAssistencia', rotulo: 'Valor Assistência' },
@@ -276,7 +259,7 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
   private liberado?: { tipo: number; valor: number };
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, create, ellipsisVertical, trash, warningOutline });
+    addIcons({ add, checkmark, create, trash });
   }
 
   ngOnInit() {
@@ -512,17 +495,11 @@ export class OrcamentoCadastroVeiculoPage implements OnInit {
     });
   }
 
-  protected onPress(servico: VeiculoServicosAdicionais, evento?: Event) {
-    evento?.stopPropagation();
+  protected onPress(servico: VeiculoServicosAdicionais) {
     void this.linhas.folhaAcoes(
       () => void this.editar(servico),
       () => void this.eliminar(servico),
     );
-  }
-
-  protected opcao(deslizante: IonItemSliding, acao: 'editar' | 'eliminar', servico: VeiculoServicosAdicionais) {
-    void deslizante.close();
-    void this[acao](servico);
   }
 
   // Save.

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
 import { IonContent } from '@app/ionic/content';
-import { IonHeader } from '@app/ionic/header';
-import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
 import { IonLabel } from '@app/ionic/label';
 import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
-import { close } from '@app/ionic/icones/close';
-import { addIcons } from 'ionicons';
 import type { ServicosAdicionais } from '../../../model/orcamento';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
 
 /** What the picker hands back: the tapped catalogue record itself. */
 export interface ServicoEscolhido {
@@ -24,7 +17,7 @@ export interface ServicoEscolhido {
 @Component({
   selector: 'app-orcamentos-seleciona-servicos-mensais-modal',
   templateUrl: './orcamentos-seleciona-servicos-mensais-modal.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [CabecalhoSaida, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrcamentosSelecionaServicosMensaisModalPage {
@@ -33,10 +26,6 @@ export class OrcamentosSelecionaServicosMensaisModalPage {
 
   /** Navigation parameter. */
   servicosAdicionais: ServicosAdicionais[] | null | undefined = [];
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected get lista() {
     return Array.isArray(this.servicosAdicionais) ? this.servicosAdicionais : [];

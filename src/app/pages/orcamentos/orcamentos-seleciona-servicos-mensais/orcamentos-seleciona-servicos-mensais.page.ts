@@ -1,32 +1,26 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
 import { IonCard } from '@app/ionic/card';
 import { IonCheckbox, IonInput, IonNote } from '@app/ionic/campos';
 import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
 import { add } from '@app/ionic/icones/add';
 import { checkmark } from '@app/ionic/icones/checkmark';
-import { close } from '@app/ionic/icones/close';
 import { warning } from '@app/ionic/icones/warning';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import type { ServicosAdicionais } from '../../../model/orcamento';
 import { alertasDaTela, textoDe } from '../../../providers/alert-helper/alert.helper';
 import { navegacaoDaTela } from '../../../providers/navegacao/navegacao.service';
 import { duasCasasVirgula } from '../../../providers/orcamento/desconto-item';
 import { dinheiroOuZero, leInteiro } from '../../../providers/orcamento/numeros-orcamento';
 import { OrcamentoServicosProvider } from '../../../providers/orcamento/orcamento-servicos.provider';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
 import { UmaVez } from '../linhas-orcamento/uma-vez';
 import type { ServicoEscolhido } from '../orcamentos-seleciona-servicos-mensais-modal/orcamentos-seleciona-servicos-mensais-modal.page';
 
@@ -71,13 +65,10 @@ const textoTotal = (valor: number) => `R$${duasCasasVirgula(valor)}`;
   styleUrl: './orcamentos-seleciona-servicos-mensais.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    CampoDinheiroDirective,
+    CabecalhoSaida,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonItem,
@@ -123,14 +114,11 @@ export class OrcamentosSelecionaServicosMensaisPage implements OnInit {
   private unitarioExato?: number;
   private readonly vez = new UmaVez();
 
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
-
   /** A quantity that is no whole number of at least one unit. */
   protected readonly quantidadeInvalida = computed(() => !(unidades(this.quantidade()) >= 1));
 
   constructor() {
-    addIcons({ add, checkmark, close, warning });
+    addIcons({ add, checkmark, warning });
   }
 
   ngOnInit() {

@@ -10,22 +10,18 @@ import { IonContent } from '@app/ionic/content';
 import { IonFab } from '@app/ionic/fab';
 import { IonFabButton } from '@app/ionic/fab-button';
 import { IonFooter } from '@app/ionic/footer';
-import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonList } from '@app/ionic/list';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { add } from '@app/ionic/icones/add';
-import { arrowBack } from '@app/ionic/icones/arrow-back';
 import { car } from '@app/ionic/icones/car';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { chevronForward } from '@app/ionic/icones/chevron-forward';
 import { create } from '@app/ionic/icones/create';
 import { trash } from '@app/ionic/icones/trash';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import type { Orcamento, Veiculos } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
@@ -42,6 +38,7 @@ import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento
 import { OrcamentoValidacoesProvider } from '../../../providers/orcamento-validacoes/orcamento-validacoes.provider';
 import { TOPICO_CALCULA_TOTAIS, TOPICO_CALCULA_TOTAIS_VEICULOS } from '../../../providers/orcamento/topicos-orcamento';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
 import { ItemDeslizanteComponent } from '../linhas-orcamento/item-deslizante.component';
 
 export const PAGINA = 'OrcamentosServicosMensaisMonitoramentoPage';
@@ -90,8 +87,8 @@ const LINHAS_TOTAIS: { campo: keyof TotaisRastreamento; titulo: string }[] = [
   styleUrl: './orcamentos-servicos-mensais-monitoramento.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
-    IonHeader,
+    CampoDinheiroDirective,
+    CabecalhoSaida,
     IonToolbar,
     IonButtons,
     IonButton,
@@ -124,8 +121,6 @@ export class OrcamentosServicosMensaisMonitoramentoPage implements OnInit {
   private readonly bus = inject(EventBus);
   private readonly calcula = inject(OrcamentoCalculaProvider);
   private readonly analytics = inject(ANALYTICS, { optional: true });
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
   protected readonly campos = CAMPOS;
   protected readonly linhasTotais = LINHAS_TOTAIS;
 
@@ -150,7 +145,7 @@ export class OrcamentosServicosMensaisMonitoramentoPage implements OnInit {
   protected readonly servicosAdicionais = signal<{ quantos: number; total: number }>({ quantos: 0, total: 0 });
 
   constructor() {
-    addIcons({ add, arrowBack, car, checkmark, chevronForward, create, trash });
+    addIcons({ add, car, checkmark, chevronForward, create, trash });
     this.bus
       .on(TOPICO_CALCULA_TOTAIS_VEICULOS)
       .pipe(takeUntilDestroyed())

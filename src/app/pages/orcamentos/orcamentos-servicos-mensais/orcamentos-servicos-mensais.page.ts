@@ -11,9 +11,6 @@ import { IonFabButton } from '@app/ionic/fab-button';
 import { IonHeader } from '@app/ionic/header';
 import { IonIcon } from '@app/ionic/icon';
 import { IonItem } from '@app/ionic/item';
-import { IonItemOption } from '@app/ionic/item-option';
-import { IonItemOptions } from '@app/ionic/item-options';
-import { IonItemSliding } from '@app/ionic/item-sliding';
 import { IonLabel } from '@app/ionic/label';
 import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
@@ -25,13 +22,9 @@ import { add } from '@app/ionic/icones/add';
 import { calendar } from '@app/ionic/icones/calendar';
 import { checkmark } from '@app/ionic/icones/checkmark';
 import { create } from '@app/ionic/icones/create';
-import { ellipsisVertical } from '@app/ionic/icones/ellipsis-vertical';
 import { trash } from '@app/ionic/icones/trash';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
-import { PressaoLongaDirective } from '../../../directives/pressao-longa.directive';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { Orcamento, ServicosAdicionais } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
@@ -49,6 +42,7 @@ import { OrcamentoCalculaProvider } from '../../../providers/orcamento/orcamento
 import { TOPICO_CALCULA_TOTAIS } from '../../../providers/orcamento/topicos-orcamento';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { telaLinhas } from '../linhas-orcamento/tela-linhas';
+import { ItemDeslizanteComponent } from '../linhas-orcamento/item-deslizante.component';
 import type { RespostaServicoMensal } from '../orcamentos-seleciona-servicos-mensais/orcamentos-seleciona-servicos-mensais.page';
 
 /** What the check writes into the quote, as it was when the page opened: a refused release puts it back. */
@@ -68,8 +62,7 @@ type Abertura = Pick<Orcamento, 'valorComodato' | 'valorMonitoramento' | 'servic
   styleUrl: './orcamentos-servicos-mensais.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
-    PressaoLongaDirective,
+    CampoDinheiroDirective,
     ReaisPipe,
     IonHeader,
     IonToolbar,
@@ -82,9 +75,7 @@ type Abertura = Pick<Orcamento, 'valorComodato' | 'valorMonitoramento' | 'servic
     IonCard,
     IonList,
     IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
+    ItemDeslizanteComponent,
     IonLabel,
     IonInput,
     IonSelect,
@@ -134,11 +125,8 @@ export class OrcamentosServicosMensaisPage implements OnInit {
     () => this.usuario.tempoMaximoRetorno > 0 && this.meses() > this.usuario.tempoMaximoRetorno,
   );
 
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
-
   constructor() {
-    addIcons({ add, calendar, checkmark, create, ellipsisVertical, trash });
+    addIcons({ add, calendar, checkmark, create, trash });
     const bus = inject(EventBus);
     // However the page goes, the editor beneath recomputes the quote it holds.
     inject(DestroyRef).onDestroy(() => bus.publish(TOPICO_CALCULA_TOTAIS, this.orcamento));
@@ -284,17 +272,6 @@ export class OrcamentosServicosMensaisPage implements OnInit {
       () => void this.editar(entrada),
       () => void this.eliminar(entrada),
     );
-  }
-
-  protected abreAcoes(evento: Event, entrada: ServicosAdicionais) {
-    // The card's menu button is not also a tap on the card.
-    evento.stopPropagation();
-    void this.onPress(entrada);
-  }
-
-  protected opcao(deslizante: IonItemSliding, acao: 'editar' | 'eliminar', entrada: ServicosAdicionais) {
-    void deslizante.close();
-    void this[acao](entrada);
   }
 
   /** A line's unit value: what it is worth before its discount, per unit. */

@@ -7,10 +7,10 @@ import { warningOutline } from '@app/ionic/icones/warning-outline';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { elementoIonInput } from '../../directives/mascara-telefone';
 
 /**
- * A text field of a closing tab with its error line: the warning mark inside the field while
+ * A text field of a form with its error line: the warning mark inside the field while
  * the screen says so, and the line (`data-campo`, the control's name) with the screen's text.
  * The control is the one of that name in the screen's form; the item and the line take their
  * places in the screen's list as if they were the screen's own.
@@ -38,8 +38,17 @@ import { elementoIonInput } from '../../../directives/mascara-telefone';
     </ion-item>
     <ion-note color="danger" class="erro" [attr.data-campo]="campo()">{{ erro() }}</ion-note>
   `,
-  styleUrl: '../aba.scss',
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+
+    .erro {
+      display: block;
+      padding: 0 16px;
+      font-size: 13px;
+    }
+  `,
   imports: [ReactiveFormsModule, MaskitoDirective, IonItem, IonInput, IonIcon, IonNote],
   // The control is looked up in the screen's form (or form group) around the field.
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
