@@ -1,22 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
-import { IonHeader } from '@app/ionic/header';
-import { IonIcon } from '@app/ionic/icon';
-import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
-import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
 import { IonItem } from '@app/ionic/item';
 import { IonLabel } from '@app/ionic/label';
-import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonSearchbar } from '@app/ionic/searchbar';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
-import { close } from '@app/ionic/icones/close';
-import { addIcons } from 'ionicons';
+import { SeletorPaginadoComponent } from '../../../components/seletor-paginado/seletor-paginado.component';
 import { SelecaoPaginada } from '../../../components/seletor-paginado/selecao-paginada';
-import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
 import type { DadosPesquisa, ProdutoPreco } from '../../../model/pesquisa-preco';
 import { ReaisPipe } from '../../../pipes/reais.pipe';
 import {
@@ -28,24 +15,7 @@ import {
 @Component({
   selector: 'app-pesquisa-precos-modal-lista-produtos',
   templateUrl: './pesquisa-precos-modal-lista-produtos.page.html',
-  styleUrl: './pesquisa-precos-modal-lista-produtos.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    PesquisaEmPortugues,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ReaisPipe,
-  ],
+  imports: [SeletorPaginadoComponent, IonItem, IonLabel, ReaisPipe],
   providers: [ModalController, PesquisaPrecoProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -62,10 +32,6 @@ export class PesquisaPrecosModalListaProdutosPage implements OnInit {
   });
   readonly produtos = this.selecao.itens;
   readonly isExibeInfiniteScroll = this.selecao.maisPaginas;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** The paging offset: the number of products shown. */
   get paginacao() {

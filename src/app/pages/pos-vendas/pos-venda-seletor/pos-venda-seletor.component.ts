@@ -1,21 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
-import { IonHeader } from '@app/ionic/header';
-import { IonIcon } from '@app/ionic/icon';
-import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
-import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
 import { IonItem } from '@app/ionic/item';
 import { IonLabel } from '@app/ionic/label';
-import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonSearchbar } from '@app/ionic/searchbar';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
-import { close } from '@app/ionic/icones/close';
-import { addIcons } from 'ionicons';
-import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
+import { SeletorPaginadoComponent } from '../../../components/seletor-paginado/seletor-paginado.component';
 import { SelecaoPaginada } from '../../../components/seletor-paginado/selecao-paginada';
 
 /** How a row of a picker reads: a heading, and a labelled line below it when there is one. */
@@ -46,22 +33,7 @@ export interface ConfiguracaoSeletor<T> {
   selector: 'app-pos-venda-seletor',
   templateUrl: './pos-venda-seletor.component.html',
   styleUrl: './pos-venda-seletor.component.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    PesquisaEmPortugues,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [SeletorPaginadoComponent, IonItem, IonLabel],
   providers: [ModalController], // not root-provided in Ionic standalone
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -76,10 +48,6 @@ export class PosVendaSeletorComponent<T> implements OnInit {
   /** The last submitted search text. */
   pesquisa = '';
 
-  constructor() {
-    addIcons({ close });
-  }
-
   /** The paging offset: the number of rows shown. */
   get paginacao() {
     return this.selecao.offset;
@@ -90,8 +58,8 @@ export class PosVendaSeletorComponent<T> implements OnInit {
   }
 
   /** A submitted text lists again from the offset 0; typing, clearing or cancelling sends nothing. */
-  async onSearch(texto: string | null | undefined) {
-    this.pesquisa = texto ?? '';
+  async onSearch(evento: Event) {
+    this.pesquisa = (evento.target as HTMLIonSearchbarElement | null)?.value ?? '';
     await this.selecao.recomeca();
   }
 
