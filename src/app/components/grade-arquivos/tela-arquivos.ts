@@ -1,9 +1,15 @@
-import { inject } from '@angular/core';
-import type { ArquivoItem, ArquivoNovo } from '../../model/arquivo-item';
+import { inject, signal } from '@angular/core';
+import type { ArquivoItem, ArquivoNovo, ArquivoServidor } from '../../model/arquivo-item';
+import { ANALYTICS } from '../../platform/analytics';
 import { DEVICE_FILES } from '../../platform/device-files';
+import { DEVICE_INFO } from '../../platform/device-info';
 import { FILE_OPENER } from '../../platform/file-opener';
 import { type Alertas, alertasDaTela } from '../../providers/alert-helper/alert.helper';
+import { ApplicationConstantsProvider } from '../../providers/application-constants/application-constants.provider';
+import { Anexo, AnexosProvider, OpcoesAnexo } from '../../providers/arquivos-dispositivo/anexos.provider';
 import { ArquivosDispositivoProvider } from '../../providers/arquivos-dispositivo/arquivos-dispositivo.provider';
+import { tilesDoServidor } from '../../providers/arquivos-dispositivo/itens-arquivo';
+import { BackButtonProvider } from '../../providers/back-button/back-button.provider';
 import { nomeDeArquivo } from '../../providers/ficha-tecnica/ficha-tecnica.provider';
 import { NavegacaoDaTela, navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
 import { SO_PROSPECT_ATIVO } from '../../providers/orcamento-form/orcamento-form.provider';
@@ -30,11 +36,23 @@ export interface AberturaDeArquivo {
 }
 
 /**
- * What the files screens (a quote's, a prospect's technical sheet) do alike: one action of a tap
- * burst at a time, the active-prospect rule, opening an entry and removing one.
+ * What the files screens (a quote's, a prospect's technical sheet) do alike: the grid and what
+ * waits to be sent, one action of a tap burst at a time, the active-prospect rule, adding,
+ * opening and removing an entry, and leaving with unsent changes.
  */
 export class TelaArquivos {
   private ocupada = false;
+  private readonly anexos = inject(AnexosProvider);
+  private readonly info = inject(DEVICE_INFO);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly analytics = inject(ANALYTICS, { optional: true });
+
+  /** The grid: the stored entries and those added on the phone, pictures first. */
+  readonly itens = signal<ArquivoItem[]>([]);
+  /** What was added on the phone and waits to be sent. */
+  readonly pendentes: ArquivoNovo[] = [];
+  /** While on, a tap on an entry removes it instead of opening it. */
+  readonly excluindo = signal(false);
 
   constructor(
     readonly alertas: Alertas,
@@ -43,6 +61,73 @@ export class TelaArquivos {
     private readonly arquivos = inject(DEVICE_FILES),
     private readonly opener = inject(FILE_OPENER),
   ) {}
+
+  get ios() {
+    return this.info.plataforma === 'ios';
+  }
+
+  /** The phone's back button reaches the screen's own `processaBackButton`; the visit is counted. */
+  instala(nomeTela: string) {
+    this.backButton.replaceBackButton(this.navegacao, document.querySelector('ion-app') ?? undefined);
+    this.analytics?.registraTela(nomeTela);
+  }
+
+  /** The stored entries into the grid; a failure alerts under `titulo`. */
+  async carrega(busca: Promise<ArquivoServidor[]>, titulo: string) {
+    try {
+      this.itens.set(tilesDoServidor(await busca, ApplicationConstantsProvider.server ?? ''));
+    } catch (mensagem) {
+      await this.alertas.mostra(titulo, mensagem);
+    }
+  }
+
+  /** The sheet "Anexar", for an active prospect only. */
+  async anexa(prospect: { ativo?: boolean } | undefined, opcoes: OpcoesAnexo) {
+    if (await this.inativo(prospect)) return;
+    await this.anexos.anexa(opcoes, this.alertas, (anexo) => this.acrescenta(anexo));
+  }
+
+  /** Ends one way of adding (a failure as a toast) with its file in the grid and among the pending. */
+  adiciona(fluxo: Promise<Anexo | undefined>) {
+    return this.anexos.conclui(fluxo, this.alertas, (anexo) => this.acrescenta(anexo));
+  }
+
+  private async acrescenta(anexo: Anexo) {
+    const { lista, pendente } = await this.anexos.acrescenta(anexo, this.itens());
+    this.itens.set(lista);
+    this.pendentes.push(pendente);
+  }
+
+  /** A tap on an entry: it opens, or, while removing, `exclui` runs. */
+  async toca(arquivo: ArquivoItem, abertura: AberturaDeArquivo, exclui: () => Promise<void>) {
+    if (this.excluindo()) return exclui();
+    await this.umaVez(() => this.abre(arquivo, this.itens(), abertura));
+  }
+
+  /**
+   * Removes an entry of an active prospect's grid, after `pergunta` (when given) is agreed to;
+   * see `exclui`.
+   */
+  async removeDaGrade(
+    item: ArquivoItem,
+    prospect: { ativo?: boolean } | undefined,
+    remove: () => Promise<unknown>,
+    tituloFalha: string,
+    pergunta?: string,
+  ) {
+    await this.umaVez(async () => {
+      if (await this.inativo(prospect)) return;
+      if (pergunta && !(await this.alertas.confirma('Atenção', pergunta, 'Não', 'Sim'))) return;
+      const removido = await this.exclui(item, this.pendentes, remove, tituloFalha);
+      if (removido) this.itens.update((lista) => lista.filter((t) => t !== item));
+    });
+  }
+
+  /** Leaves the screen; with unsent changes only when the seller agrees to `aviso`. */
+  async volta(alterada: boolean, aviso: string) {
+    if (alterada && !(await this.alertas.confirma('Saindo...', aviso, 'Não', 'Sim'))) return;
+    await this.navegacao.pop();
+  }
 
   /** Runs one action at a time: the rest of a tap burst starts no second save, open or removal. */
   async umaVez(acao: () => Promise<void>): Promise<void> {
@@ -63,7 +148,7 @@ export class TelaArquivos {
   }
 
   /** A picture goes to the slider (the grid's pictures, itself among them); a document opens. */
-  async abre(arquivo: ArquivoItem, lista: ArquivoItem[], abertura: AberturaDeArquivo) {
+  private async abre(arquivo: ArquivoItem, lista: ArquivoItem[], abertura: AberturaDeArquivo) {
     if (arquivo.tipo === 'imagem') {
       const fotos = lista.filter((t) => t.tipo === 'imagem');
       await this.navegacao.push('SliderImagemPage', { listaImagem: fotos, imagemSelecionada: fotos.indexOf(arquivo) });
@@ -112,7 +197,7 @@ export class TelaArquivos {
    * Removes an entry: one added on the phone only from the pending list (asking the server would
    * remove a stored file of the same name), a stored one through `remove`. False when that fails.
    */
-  async exclui(
+  private async exclui(
     item: ArquivoItem,
     pendentes: ArquivoNovo[],
     remove: () => Promise<unknown>,

@@ -20,14 +20,8 @@ import { close } from '@app/ionic/icones/close';
 import { folder } from '@app/ionic/icones/folder';
 import { GradeArquivosComponent, ToqueArquivo } from '../../components/grade-arquivos/grade-arquivos.component';
 import { AberturaDeArquivo, telaArquivos } from '../../components/grade-arquivos/tela-arquivos';
-import type { ArquivoItem, ArquivoNovo } from '../../model/arquivo-item';
+import type { ArquivoItem } from '../../model/arquivo-item';
 import type { Prospect } from '../../model/prospect';
-import { ANALYTICS } from '../../platform/analytics';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { ApplicationConstantsProvider } from '../../providers/application-constants/application-constants.provider';
-import { Anexo, AnexosProvider, OpcoesAnexo } from '../../providers/arquivos-dispositivo/anexos.provider';
-import { tilesDoServidor } from '../../providers/arquivos-dispositivo/itens-arquivo';
-import { BackButtonProvider } from '../../providers/back-button/back-button.provider';
 import {
   FichaTecnicaProvider,
   codigoDosArquivos,
@@ -58,22 +52,18 @@ import {
 })
 export class FichaTecnicaPage implements OnInit {
   private readonly fichas = inject(FichaTecnicaProvider);
-  private readonly anexos = inject(AnexosProvider);
-  private readonly info = inject(DEVICE_INFO);
-  private readonly backButton = inject(BackButtonProvider);
   private readonly tela = telaArquivos();
   private readonly navegacao = this.tela.navegacao;
   private readonly alertas = this.tela.alertas;
-  private readonly analytics = inject(ANALYTICS, { optional: true });
 
   /** Navigation parameter, shared with the opener: its description changes once saved. */
   prospect!: Prospect;
 
-  protected readonly listaArquivos = signal<ArquivoItem[]>([]);
+  protected readonly listaArquivos = this.tela.itens;
   /** The description being edited. */
   protected readonly fichaCadastral = signal('');
-  listaNovosArquivos: ArquivoNovo[] = [];
-  protected readonly opcaoDelete = signal(false);
+  readonly listaNovosArquivos = this.tela.pendentes;
+  protected readonly opcaoDelete = this.tela.excluindo;
 
   constructor() {
     addIcons({ add, arrowBack, camera, checkmark, close, folder });
@@ -81,26 +71,8 @@ export class FichaTecnicaPage implements OnInit {
 
   ngOnInit() {
     this.fichaCadastral.set(this.prospect?.fichaCadastral ?? '');
-    void this.carrega();
-    this.backButton.replaceBackButton(this.navegacao, document.querySelector('ion-app') ?? undefined);
-    this.analytics?.registraTela('FichaTecnicaPage');
-  }
-
-  private async carrega() {
-    try {
-      const lista = await this.fichas.buscarArquivos(this.prospect);
-      this.listaArquivos.set(tilesDoServidor(lista, ApplicationConstantsProvider.server ?? ''));
-    } catch (mensagem) {
-      await this.alertas.mostra('Busca arquivos Ficha Técnica', mensagem);
-    }
-  }
-
-  private get ios() {
-    return this.info.plataforma === 'ios';
-  }
-
-  private inativo() {
-    return this.tela.inativo(this.prospect);
+    void this.tela.carrega(this.fichas.buscarArquivos(this.prospect), 'Busca arquivos Ficha Técnica');
+    this.tela.instala('FichaTecnicaPage');
   }
 
   protected editou(valor: string | null | undefined) {
@@ -112,25 +84,13 @@ export class FichaTecnicaPage implements OnInit {
   }
 
   async adicionarImagens() {
-    if (await this.inativo()) return;
-    await this.anexos.anexa(this.opcoesAnexo, this.alertas, (anexo) => this.acrescenta(anexo));
-  }
-
-  private get opcoesAnexo(): OpcoesAnexo {
-    return {
+    await this.tela.anexa(this.prospect, {
       prefixoGaleria: '_img',
       chave: codigoDosArquivos(this.prospect?.codProspect),
       pasta: pastaDoProspect(this.prospect?.codProspect),
       tag: 'FichaTecnicaPage',
       semRepetidos: this.listaNovosArquivos,
-    };
-  }
-
-  /** The grid entry (pictures first) and the pending entry of a file a way of adding gave. */
-  private async acrescenta(anexo: Anexo) {
-    const { lista, pendente } = await this.anexos.acrescenta(anexo, this.listaArquivos());
-    this.listaArquivos.set(lista);
-    this.listaNovosArquivos.push(pendente);
+    });
   }
 
   protected tocou({ item, index }: ToqueArquivo) {
@@ -138,8 +98,7 @@ export class FichaTecnicaPage implements OnInit {
   }
 
   async visualizarImagem(_event: Event | undefined, arquivo: ArquivoItem, _index?: number) {
-    if (this.opcaoDelete()) return this.excluiArquivo(arquivo);
-    await this.tela.umaVez(() => this.tela.abre(arquivo, this.listaArquivos(), this.abertura));
+    await this.tela.toca(arquivo, this.abertura, () => this.excluiArquivo(arquivo));
   }
 
   private get abertura(): AberturaDeArquivo {
@@ -148,7 +107,7 @@ export class FichaTecnicaPage implements OnInit {
       avisoPendente: 'Você deve salvar a ficha técnica para poder visualizar o arquivo!',
       pasta: pastaDoProspect(codProspect),
       baixa: (item) =>
-        this.ios
+        this.tela.ios
           ? this.fichas.downloadArquivoIOS(item, codProspect)
           : this.fichas.downloadArquivoAndroid(item, codProspect),
       tituloFalha: 'Sincronizar Arquivos Ficha Técnica',
@@ -156,18 +115,13 @@ export class FichaTecnicaPage implements OnInit {
   }
 
   async excluiArquivo(item: ArquivoItem) {
-    await this.tela.umaVez(async () => {
-      if (await this.inativo()) return;
-      const confirma = await this.alertas.confirma('Atenção', 'Deseja realmente excluir o arquivo?', 'Não', 'Sim');
-      if (!confirma) return;
-      const removido = await this.tela.exclui(
-        item,
-        this.listaNovosArquivos,
-        () => this.fichas.removeArquivos(item.nome, this.prospect),
-        'Remover arquivo Ficha Técnica',
-      );
-      if (removido) this.listaArquivos.update((lista) => lista.filter((t) => t !== item));
-    });
+    await this.tela.removeDaGrade(
+      item,
+      this.prospect,
+      () => this.fichas.removeArquivos(item.nome, this.prospect),
+      'Remover arquivo Ficha Técnica',
+      'Deseja realmente excluir o arquivo?',
+    );
   }
 
   pressEvent() {
@@ -180,7 +134,7 @@ export class FichaTecnicaPage implements OnInit {
 
   async salvar() {
     await this.tela.umaVez(async () => {
-      if (await this.inativo()) return;
+      if (await this.tela.inativo(this.prospect)) return;
       const descricao = this.fichaCadastral();
       if (descricao !== (this.prospect.fichaCadastral ?? '')) {
         try {
@@ -206,16 +160,10 @@ export class FichaTecnicaPage implements OnInit {
 
   /** The back arrow and the phone's back button: unsaved changes are dropped only when the seller agrees. */
   async voltar() {
-    if (this.alterada) {
-      const sair = await this.alertas.confirma(
-        'Saindo...',
-        'Você realizou alterações na ficha técnica, deseja realmente sair sem salvar?',
-        'Não',
-        'Sim',
-      );
-      if (!sair) return;
-    }
-    await this.navegacao.pop();
+    await this.tela.volta(
+      this.alterada,
+      'Você realizou alterações na ficha técnica, deseja realmente sair sem salvar?',
+    );
   }
 
   processaBackButton(tela?: unknown) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@app/ionic/button';
 import { IonButtons } from '@app/ionic/buttons';
 import { IonContent } from '@app/ionic/content';
@@ -20,12 +20,7 @@ import { AberturaDeArquivo, telaArquivos } from '../../../components/grade-arqui
 import type { ArquivoItem } from '../../../model/arquivo-item';
 import type { Orcamento } from '../../../model/orcamento';
 import type { Prospect } from '../../../model/prospect';
-import { ANALYTICS } from '../../../platform/analytics';
-import { DEVICE_INFO } from '../../../platform/device-info';
-import { ApplicationConstantsProvider } from '../../../providers/application-constants/application-constants.provider';
-import { Anexo, AnexosProvider, OpcoesAnexo } from '../../../providers/arquivos-dispositivo/anexos.provider';
-import { tilesDoServidor } from '../../../providers/arquivos-dispositivo/itens-arquivo';
-import { BackButtonProvider } from '../../../providers/back-button/back-button.provider';
+import { AnexosProvider, OpcoesAnexo } from '../../../providers/arquivos-dispositivo/anexos.provider';
 import { pastaDoProspect } from '../../../providers/ficha-tecnica/ficha-tecnica.provider';
 import { NovoArquivo, chaveArquivos, pastaDoOrcamento } from '../../../providers/orcamento/orcamento-arquivos';
 import { OrcamentoProvider } from '../../../providers/orcamento/orcamento.provider';
@@ -55,51 +50,29 @@ export type ItemArquivo = ArquivoItem;
 export class OrcamentosImagensPage implements OnInit {
   private readonly orcamentos = inject(OrcamentoProvider);
   private readonly anexos = inject(AnexosProvider);
-  private readonly info = inject(DEVICE_INFO);
-  private readonly backButton = inject(BackButtonProvider);
   private readonly tela = telaArquivos();
   private readonly navegacao = this.tela.navegacao;
   private readonly alertas = this.tela.alertas;
-  private readonly analytics = inject(ANALYTICS, { optional: true });
 
   /** Navigation parameters (only read). */
   orcamento!: Orcamento;
   prospect!: Prospect;
 
-  protected readonly listaImagem = signal<ItemArquivo[]>([]);
-  listaNovosArquivos: NovoArquivo[] = [];
-  protected readonly opcaoDelete = signal(false);
+  protected readonly listaImagem = this.tela.itens;
+  readonly listaNovosArquivos: NovoArquivo[] = this.tela.pendentes;
+  protected readonly opcaoDelete = this.tela.excluindo;
 
   constructor() {
     addIcons({ add, arrowBack, camera, checkmark, close, folder });
   }
 
   ngOnInit() {
-    void this.carrega();
-    this.backButton.replaceBackButton(this.navegacao, document.querySelector('ion-app') ?? undefined);
-    this.analytics?.registraTela('OrcamentosImagensPage');
-  }
-
-  private async carrega() {
-    try {
-      const lista = await this.orcamentos.buscarArquivos(this.orcamento.planilha);
-      this.listaImagem.set(tilesDoServidor(lista, ApplicationConstantsProvider.server ?? ''));
-    } catch (mensagem) {
-      await this.alertas.mostra('Lista Arquivos Orçamento', mensagem);
-    }
-  }
-
-  private get ios() {
-    return this.info.plataforma === 'ios';
-  }
-
-  private inativo() {
-    return this.tela.inativo(this.prospect);
+    void this.tela.carrega(this.orcamentos.buscarArquivos(this.orcamento.planilha), 'Lista Arquivos Orçamento');
+    this.tela.instala('OrcamentosImagensPage');
   }
 
   async adicionarImagens() {
-    if (await this.inativo()) return;
-    await this.anexos.anexa(this.opcoesAnexo, this.alertas, (anexo) => this.acrescenta(anexo));
+    await this.tela.anexa(this.prospect, this.opcoesAnexo);
   }
 
   private get opcoesAnexo(): OpcoesAnexo {
@@ -111,36 +84,25 @@ export class OrcamentosImagensPage implements OnInit {
     };
   }
 
-  private adiciona(fluxo: Promise<Anexo | undefined>) {
-    return this.anexos.conclui(fluxo, this.alertas, (anexo) => this.acrescenta(anexo));
-  }
-
   tiraFotoAndroid() {
-    return this.adiciona(this.anexos.tiraFotoAndroid(this.opcoesAnexo));
+    return this.tela.adiciona(this.anexos.tiraFotoAndroid(this.opcoesAnexo));
   }
 
   selecionaArquivoAndroid() {
-    return this.adiciona(this.anexos.selecionaArquivoAndroid(this.opcoesAnexo, this.alertas));
+    return this.tela.adiciona(this.anexos.selecionaArquivoAndroid(this.opcoesAnexo, this.alertas));
   }
 
   tiraFotoIOS() {
-    return this.adiciona(this.anexos.tiraFotoIOS(this.opcoesAnexo));
+    return this.tela.adiciona(this.anexos.tiraFotoIOS(this.opcoesAnexo));
   }
 
   selecionaFotoIOS() {
-    return this.adiciona(this.anexos.selecionaFotoIOS());
-  }
-
-  /** The tile (pictures first) and the pending entry of a file a way of adding gave. */
-  private async acrescenta(anexo: Anexo) {
-    const { lista, pendente } = await this.anexos.acrescenta(anexo, this.listaImagem());
-    this.listaImagem.set(lista);
-    this.listaNovosArquivos.push(pendente);
+    return this.tela.adiciona(this.anexos.selecionaFotoIOS());
   }
 
   async salvar() {
     await this.tela.umaVez(async () => {
-      if (await this.inativo()) return;
+      if (await this.tela.inativo(this.prospect)) return;
       if (this.listaNovosArquivos.length) {
         try {
           await this.orcamentos.enviarArquivo(this.listaNovosArquivos, this.prospect, this.orcamento);
@@ -159,8 +121,7 @@ export class OrcamentosImagensPage implements OnInit {
   }
 
   async visualizarImagem(_event: Event | undefined, arquivo: ItemArquivo, _index?: number) {
-    if (this.opcaoDelete()) return this.excluiArquivo(arquivo);
-    await this.tela.umaVez(() => this.tela.abre(arquivo, this.listaImagem(), this.abertura));
+    await this.tela.toca(arquivo, this.abertura, () => this.excluiArquivo(arquivo));
   }
 
   private get abertura(): AberturaDeArquivo {
@@ -168,7 +129,7 @@ export class OrcamentosImagensPage implements OnInit {
       avisoPendente: 'Você deve enviar os arquivos para poder visualizar!',
       pasta: pastaDoOrcamento(this.prospect?.codProspect, this.orcamento?.numOrcamento),
       baixa: (item) =>
-        this.ios
+        this.tela.ios
           ? this.orcamentos.downloadArquivoIOS(item, this.prospect, this.orcamento)
           : this.orcamentos.downloadArquivoAndroid(item, this.prospect, this.orcamento),
       tituloFalha: 'Envia Arquivos Orçamento',
@@ -176,16 +137,12 @@ export class OrcamentosImagensPage implements OnInit {
   }
 
   async excluiArquivo(item: ItemArquivo) {
-    await this.tela.umaVez(async () => {
-      if (await this.inativo()) return;
-      const removido = await this.tela.exclui(
-        item,
-        this.listaNovosArquivos,
-        () => this.orcamentos.removeArquivos(item.nome, this.prospect, this.orcamento),
-        'Remover Arquivo Orçamento',
-      );
-      if (removido) this.listaImagem.update((lista) => lista.filter((t) => t !== item));
-    });
+    await this.tela.removeDaGrade(
+      item,
+      this.prospect,
+      () => this.orcamentos.removeArquivos(item.nome, this.prospect, this.orcamento),
+      'Remover Arquivo Orçamento',
+    );
   }
 
   pressEvent() {
@@ -198,16 +155,10 @@ export class OrcamentosImagensPage implements OnInit {
 
   /** The back arrow and the phone's back button: pending files are dropped only when the seller agrees. */
   async voltar() {
-    if (this.listaNovosArquivos.length) {
-      const sair = await this.alertas.confirma(
-        'Saindo...',
-        'Você possui arquivos não sincronizados, deseja realmente sair sem enviar?',
-        'Não',
-        'Sim',
-      );
-      if (!sair) return;
-    }
-    await this.navegacao.pop();
+    await this.tela.volta(
+      this.listaNovosArquivos.length > 0,
+      'Você possui arquivos não sincronizados, deseja realmente sair sem enviar?',
+    );
   }
 
   processaBackButton(tela?: unknown) {

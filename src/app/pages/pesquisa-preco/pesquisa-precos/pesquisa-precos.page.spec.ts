@@ -174,7 +174,7 @@ describe('PesquisaPrecosModalListaProdutosPage', () => {
 
   it('a tap on a product closes with it, once', async () => {
     const { pagina } = await abre([produto(1)]);
-    const dismiss = vi.spyOn(pagina['modals'], 'dismiss').mockResolvedValue(true);
+    const dismiss = vi.spyOn(pagina['selecao']['modals'], 'dismiss').mockResolvedValue(true);
     pagina.selecionarProduto(produto(1));
     pagina.selecionarProduto(produto(1));
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ event: 'selecionado', produto: produto(1) });

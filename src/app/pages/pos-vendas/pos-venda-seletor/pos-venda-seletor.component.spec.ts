@@ -157,7 +157,7 @@ describe('the post-sale pickers', () => {
   it.each(GEMEOS)('$nome: a tapped row goes back under "$chave" once; the close hands back nothing', async (g) => {
     busca.mockResolvedValueOnce([g.linha(1), g.linha(2)]);
     const { el, seletor } = await abre(g.tela);
-    const dismiss = vi.spyOn((seletor() as any).modals, 'dismiss');
+    const dismiss = vi.spyOn((seletor() as any).selecao.modals, 'dismiss');
     const seleciona = vi.spyOn(seletor(), 'seleciona');
     linhas(el)[1].click();
     linhas(el)[0].click();

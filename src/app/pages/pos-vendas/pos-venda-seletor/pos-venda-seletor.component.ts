@@ -1,27 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@app/ionic/button';
-import { IonButtons } from '@app/ionic/buttons';
-import { IonContent } from '@app/ionic/content';
-import { IonHeader } from '@app/ionic/header';
-import { IonIcon } from '@app/ionic/icon';
-import { IonInfiniteScroll } from '@app/ionic/infinite-scroll';
-import { IonInfiniteScrollContent } from '@app/ionic/infinite-scroll-content';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { IonItem } from '@app/ionic/item';
 import { IonLabel } from '@app/ionic/label';
-import { IonList } from '@app/ionic/list';
 import { ModalController } from '@app/ionic/modal-controller';
-import { IonSearchbar } from '@app/ionic/searchbar';
-import { IonTitle } from '@app/ionic/title';
-import { IonToolbar } from '@app/ionic/toolbar';
-import { close } from '@app/ionic/icones/close';
-import { addIcons } from 'ionicons';
-import { PesquisaEmPortugues } from '../../../directives/pesquisa-em-portugues.directive';
-import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
-import { ListaPaginada } from '../../../providers/paginacao/lista-paginada';
-
-interface Completavel {
-  complete(): unknown;
-}
+import { SeletorPaginadoComponent } from '../../../components/seletor-paginado/seletor-paginado.component';
+import { SelecaoPaginada } from '../../../components/seletor-paginado/selecao-paginada';
 
 /** How a row of a picker reads: a heading, and a labelled line below it when there is one. */
 export interface LinhaSeletor {
@@ -51,79 +33,45 @@ export interface ConfiguracaoSeletor<T> {
   selector: 'app-pos-venda-seletor',
   templateUrl: './pos-venda-seletor.component.html',
   styleUrl: './pos-venda-seletor.component.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    PesquisaEmPortugues,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [SeletorPaginadoComponent, IonItem, IonLabel],
   providers: [ModalController], // not root-provided in Ionic standalone
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PosVendaSeletorComponent<T> implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly alertas = alertasDaTela();
-
   readonly configuracao = input.required<ConfiguracaoSeletor<T>>();
 
-  private readonly lista = new ListaPaginada<T>();
-  readonly itens = this.lista.itens;
+  private readonly selecao = new SelecaoPaginada<T>({
+    pagina: (offset) => this.configuracao().busca(offset, this.pesquisa),
+    tituloFalha: () => this.configuracao().tituloFalha,
+  });
+  readonly itens = this.selecao.itens;
   /** The last submitted search text. */
   pesquisa = '';
-  /** A row was picked: a second tap closes nothing more. */
-  private fechando = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** The paging offset: the number of rows shown. */
   get paginacao() {
-    return this.lista.offset;
+    return this.selecao.offset;
   }
 
   ngOnInit() {
-    void this.carregaPagina();
+    void this.selecao.carregaPagina();
   }
 
   /** A submitted text lists again from the offset 0; typing, clearing or cancelling sends nothing. */
-  async onSearch(texto: string | null | undefined) {
-    this.pesquisa = texto ?? '';
-    this.lista.recomeca();
-    await this.carregaPagina();
+  async onSearch(evento: Event) {
+    this.pesquisa = (evento.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    await this.selecao.recomeca();
   }
 
   async onInfinite(evento: Event) {
-    await this.carregaPagina();
-    (evento.target as unknown as Completavel).complete();
-  }
-
-  private async carregaPagina() {
-    try {
-      await this.lista.proxima((offset) => this.configuracao().busca(offset, this.pesquisa));
-    } catch (mensagem) {
-      // Not awaited: the end-of-list loader ends with the page, not with the alert.
-      void this.alertas.mostra(this.configuracao().tituloFalha, mensagem);
-    }
+    await this.selecao.continua(evento);
   }
 
   seleciona(item: T) {
-    if (this.fechando) return;
-    this.fechando = true;
-    void this.modals.dismiss({ event: 'selecionado', [this.configuracao().chave]: item });
+    this.selecao.seleciona(this.configuracao().chave, item);
   }
 
   dismiss() {
-    void this.modals.dismiss();
+    this.selecao.fecha();
   }
 }
