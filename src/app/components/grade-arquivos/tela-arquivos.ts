@@ -13,6 +13,7 @@ import { BackButtonProvider } from '../../providers/back-button/back-button.prov
 import { nomeDeArquivo } from '../../providers/ficha-tecnica/ficha-tecnica.provider';
 import { NavegacaoDaTela, navegacaoDaTela } from '../../providers/navegacao/navegacao.service';
 import { SO_PROSPECT_ATIVO } from '../../providers/orcamento-form/orcamento-form.provider';
+import { UmaVez } from '../../providers/utils/uma-vez';
 
 /**
  * Only these open in another app: an installer or a script among a prospect's stored files
@@ -41,7 +42,7 @@ export interface AberturaDeArquivo {
  * opening and removing an entry, and leaving with unsent changes.
  */
 export class TelaArquivos {
-  private ocupada = false;
+  private readonly vez = new UmaVez();
   private readonly anexos = inject(AnexosProvider);
   private readonly info = inject(DEVICE_INFO);
   private readonly backButton = inject(BackButtonProvider);
@@ -130,14 +131,8 @@ export class TelaArquivos {
   }
 
   /** Runs one action at a time: the rest of a tap burst starts no second save, open or removal. */
-  async umaVez(acao: () => Promise<void>): Promise<void> {
-    if (this.ocupada) return;
-    this.ocupada = true;
-    try {
-      await acao();
-    } finally {
-      this.ocupada = false;
-    }
+  umaVez(acao: () => Promise<void>): Promise<void> {
+    return this.vez.executa(acao);
   }
 
   /** True (and told) when the prospect is inactive: it may look, not change. */

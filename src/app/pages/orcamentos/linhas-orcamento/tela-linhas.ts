@@ -15,7 +15,7 @@ import { SO_PROSPECT_ATIVO } from '../../../providers/orcamento-form/orcamento-f
 import { numeroSimples } from '../../../providers/orcamento/desconto-geral';
 import { usuarioAtual } from '../../../providers/orcamento/usuario-atual';
 import { ProspectProvider } from '../../../providers/prospect/prospect.provider';
-import { UmaVez } from './uma-vez';
+import { UmaVez } from '../../../providers/utils/uma-vez';
 import type {
   ItemSelecionado,
   RespostaQuantidade,

@@ -21,7 +21,7 @@ import { duasCasasVirgula } from '../../../providers/orcamento/desconto-item';
 import { dinheiroOuZero, leInteiro } from '../../../providers/orcamento/numeros-orcamento';
 import { OrcamentoServicosProvider } from '../../../providers/orcamento/orcamento-servicos.provider';
 import { CabecalhoSaida } from '../linhas-orcamento/cabecalho-saida.component';
-import { UmaVez } from '../linhas-orcamento/uma-vez';
+import { UmaVez } from '../../../providers/utils/uma-vez';
 import type { ServicoEscolhido } from '../orcamentos-seleciona-servicos-mensais-modal/orcamentos-seleciona-servicos-mensais-modal.page';
 
 /** The modal's own record of the service being valued: the fields as shown, numbers once saved. */
