@@ -11,8 +11,9 @@ import { join } from 'node:path';
 
 const TELA_LOGIN = 'src/app/pages/login/login-form/login.page.ts';
 const TELA_SESSAO = 'src/app/pages/prospect/prospect-list/prospect-list.page.ts';
-// The key-value entry of the stored session's user (LoginStorageProvider); the web build keeps it in
-// localStorage. A native build reads it elsewhere and preloads the login's chain, from local files.
+// The key-value entry of the stored session's user (LoginStorageProvider), in localStorage on the web.
+// The native app keeps it elsewhere and reads its files from the device, where a chain costs no
+// round trips: there the script preloads nothing (Capacitor's bridge is in the page before it runs).
 const CHAVE_SESSAO = 'objUsuario';
 
 /** The chunks that `fonte` loads before it runs: its own and all they import, the entry left out. */
@@ -36,7 +37,7 @@ export function cadeiaDe(metafile, fonte) {
 export function scriptDePrecarga(login, sessao) {
   const cadeias = JSON.stringify({ login, sessao });
   return (
-    `<script>(()=>{const c=${cadeias};let s;try{s=localStorage.getItem(${JSON.stringify(CHAVE_SESSAO)})}catch{}` +
+    `<script>(()=>{if(window.Capacitor?.isNativePlatform?.())return;const c=${cadeias};let s;try{s=localStorage.getItem(${JSON.stringify(CHAVE_SESSAO)})}catch{}` +
     `for(const h of s?c.sessao:c.login){const l=document.createElement("link");l.rel="modulepreload";` +
     `l.href=h;document.head.appendChild(l)}})()</script>`
   );

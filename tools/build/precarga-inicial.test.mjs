@@ -34,11 +34,11 @@ for (const [caso, fonte] of [
   test(`refuses ${caso}`, () => assert.throws(() => cadeiaDe(METAFILE, fonte), /has no chunk of its own/));
 
 /** The links that the page's script adds, given what `getItem` answers. */
-function precargas(getItem) {
+function precargas(getItem, window = {}) {
   const links = [];
   const document = { createElement: () => ({}), head: { appendChild: (l) => links.push(l) } };
   const script = scriptDePrecarga(['login.js'], ['lista.js', 'card.js']).replace(/^<script>|<\/script>$/g, '');
-  runInNewContext(script, { document, localStorage: { getItem } });
+  runInNewContext(script, { window, document, localStorage: { getItem } });
   return links.map((l) => `${l.rel} ${l.href}`);
 }
 
@@ -59,3 +59,11 @@ for (const [caso, getItem, esperado] of [
       esperado.map((h) => `modulepreload ${h}`),
     ),
   );
+
+test('the native app, reading its files from the device, preloads nothing', () => {
+  const nativo = { Capacitor: { isNativePlatform: () => true } };
+  assert.deepEqual(
+    precargas(() => null, nativo),
+    [],
+  );
+});
