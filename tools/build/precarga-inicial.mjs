@@ -1,16 +1,16 @@
-// After `ng build --stats-json`: lets the browser fetch the first screen's whole chunk chain alongside
+// After `ng build --stats-json`: lets the browser fetch the login screen's whole chunk chain alongside
 // the main bundle. Without it the screen's chunk is asked for only once the main bundle has run, and
 // each level of its imports only once the level before has arrived: four round trips in a row on a
-// phone network before the login screen can paint. The chains are read from the build's metafile
-// (the screen's source file, then every static import in turn). Which screen opens depends on the
-// stored session, so a small script in index.html picks the chain: a preloaded login screen would
-// weigh on every restored session, and the home list's on every login. A wrong guess (an expired
-// session) costs time only. The metafile is removed afterwards: it is not part of the app.
+// phone network before the login screen can paint. The chain is read from the build's metafile (the
+// screen's source file, then every static import in turn). Which screen opens depends on the stored
+// session, so a small script in index.html adds the links only when no session is stored: a
+// preloaded login screen would weigh on every restored session. The home list's chain is not
+// preloaded: its 30-odd links, asked for before the main bundle, delayed its first cards on a fast
+// connection. The metafile is removed afterwards: it is not part of the app.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const TELA_LOGIN = 'src/app/pages/login/login-form/login.page.ts';
-const TELA_SESSAO = 'src/app/pages/prospect/prospect-list/prospect-list.page.ts';
 // The key-value entry of the stored session's user (LoginStorageProvider), in localStorage on the web.
 // The native app keeps it elsewhere and reads its files from the device, where a chain costs no
 // round trips: there the script preloads nothing (Capacitor's bridge is in the page before it runs).
@@ -33,12 +33,11 @@ export function cadeiaDe(metafile, fonte) {
   return [...achados].sort();
 }
 
-/** The script that adds the preload links of the screen that will open. */
-export function scriptDePrecarga(login, sessao) {
-  const cadeias = JSON.stringify({ login, sessao });
+/** The script that adds the login chain's preload links when the login screen will open. */
+export function scriptDePrecarga(login) {
   return (
-    `<script>(()=>{if(window.Capacitor?.isNativePlatform?.())return;const c=${cadeias};let s;try{s=localStorage.getItem(${JSON.stringify(CHAVE_SESSAO)})}catch{}` +
-    `for(const h of s?c.sessao:c.login){const l=document.createElement("link");l.rel="modulepreload";` +
+    `<script>(()=>{if(window.Capacitor?.isNativePlatform?.())return;let s;try{s=localStorage.getItem(${JSON.stringify(CHAVE_SESSAO)})}catch{}` +
+    `if(s)return;for(const h of ${JSON.stringify(login)}){const l=document.createElement("link");l.rel="modulepreload";` +
     `l.href=h;document.head.appendChild(l)}})()</script>`
   );
 }
@@ -47,13 +46,12 @@ export function precarregaInicial(pasta) {
   const stats = join(pasta, 'stats.json');
   const metafile = JSON.parse(readFileSync(stats, 'utf8'));
   const login = cadeiaDe(metafile, TELA_LOGIN);
-  const sessao = cadeiaDe(metafile, TELA_SESSAO);
   const indice = join(pasta, 'index.html');
   const html = readFileSync(indice, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indice} has no </head>`);
-  writeFileSync(indice, html.replace('</head>', `${scriptDePrecarga(login, sessao)}</head>`));
+  writeFileSync(indice, html.replace('</head>', `${scriptDePrecarga(login)}</head>`));
   rmSync(stats);
-  return { login, sessao };
+  return login;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -62,6 +60,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('Usage: node tools/build/precarga-inicial.mjs <build folder>');
     process.exit(1);
   }
-  const { login, sessao } = precarregaInicial(pasta);
-  console.log(`Preloaded chains: login ${login.length} chunks, restored session ${sessao.length}`);
+  console.log(`Login chain preloaded: ${precarregaInicial(pasta).length} chunks`);
 }

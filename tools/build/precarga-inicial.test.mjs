@@ -37,20 +37,20 @@ for (const [caso, fonte] of [
 function precargas(getItem, window = {}) {
   const links = [];
   const document = { createElement: () => ({}), head: { appendChild: (l) => links.push(l) } };
-  const script = scriptDePrecarga(['login.js'], ['lista.js', 'card.js']).replace(/^<script>|<\/script>$/g, '');
+  const script = scriptDePrecarga(['login.js', 'campos.js']).replace(/^<script>|<\/script>$/g, '');
   runInNewContext(script, { window, document, localStorage: { getItem } });
   return links.map((l) => `${l.rel} ${l.href}`);
 }
 
 for (const [caso, getItem, esperado] of [
-  ['no stored session preloads the login chain', () => null, ['login.js']],
-  ['a stored session preloads the home list chain', (c) => (c === 'objUsuario' ? '{}' : null), ['lista.js', 'card.js']],
+  ['no stored session preloads the login chain', () => null, ['login.js', 'campos.js']],
+  ['a stored session preloads nothing', (c) => (c === 'objUsuario' ? '{}' : null), []],
   [
     'storage that cannot be read preloads the login chain',
     () => {
       throw new Error('SecurityError');
     },
-    ['login.js'],
+    ['login.js', 'campos.js'],
   ],
 ])
   test(caso, () =>
