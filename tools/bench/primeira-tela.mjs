@@ -10,8 +10,8 @@ import { startSimulator } from '../simulator/server.mjs';
 import { TELEFONE, preencheLogin } from '../../e2e/support.mjs';
 
 /** The login screen's figures: at most this many bytes (gzip) and files before the first paint. */
-export const LIMITE_GZIP = 171_000;
-export const LIMITE_ARQUIVOS = 17;
+export const LIMITE_GZIP = 170_000;
+export const LIMITE_ARQUIVOS = 13;
 /** A restored session's figure: at most this many bytes (gzip) of JS and CSS before the first card. */
 export const LIMITE_GZIP_SESSAO = 202_000;
 
