@@ -157,11 +157,17 @@ test('the list pages, searches, adds an action that shows up, and deletes one wi
   );
   await semIndicador(page);
   await falha({ recurso: 'AcaoDeVenda', tipo: 'atraso', ms: 600 });
+  // Both in one go, as a quick typist does before the first search's indicator is up: once it is,
+  // it holds the focus and the keyboard reaches the bar no more.
+  await page.evaluate((sel) => {
+    const campo = document.querySelector(sel);
+    for (const texto of ['josé', 'maria']) {
+      campo.value = texto;
+      campo.dispatchEvent(new Event('input', { bubbles: true }));
+      campo.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    }
+  }, `${LISTA} ion-searchbar input`);
   const barra = page.locator(`${LISTA} ion-searchbar input`);
-  await barra.fill('josé');
-  await barra.press('Enter');
-  await barra.fill('maria');
-  await barra.press('Enter');
   await semIndicador(page);
   await page.waitForTimeout(700);
   const nomes = await cards.locator('h2').allInnerTexts();
