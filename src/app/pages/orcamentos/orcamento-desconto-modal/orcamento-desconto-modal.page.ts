@@ -13,10 +13,8 @@ import { IonTitle } from '@app/ionic/title';
 import { IonToggle } from '@app/ionic/toggle';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { close } from '@app/ionic/icones/close';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import { DescontoEnum } from '../../../enum/desconto-enum';
 import type { Orcamento } from '../../../model/orcamento';
 import { alertasDaTela } from '../../../providers/alert-helper/alert.helper';
@@ -66,7 +64,7 @@ const numero = (x: unknown) => {
   styleUrl: './orcamento-desconto-modal.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -97,8 +95,6 @@ export class OrcamentoDescontoModalPage implements OnInit {
 
   telaDesconto = DescontoEnum.PRODUTOS;
   protected readonly objOrcamentoDesconto = signal<DescontoDigitado>({ valor: '', porcentagem: '', desconto: 'valor' });
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
   private aplicando = false;
 
   constructor() {

@@ -15,10 +15,8 @@ import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
 import { close } from '@app/ionic/icones/close';
 import { warning } from '@app/ionic/icones/warning';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import { DescontoEnum } from '../../../enum/desconto-enum';
 import { EntidadeEnum } from '../../../enum/entidade-enum';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
@@ -97,7 +95,7 @@ function leQuantidade(valor: unknown): number | null {
   styleUrl: './orcamento-seleciona-quantidade-modal.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -143,8 +141,6 @@ export class OrcamentoSelecionaQuantidadeModalPage implements OnInit {
   protected objSelecionado!: ItemSelecionado;
   private salvando = false;
 
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
   protected readonly comparaGrupo = (a?: GrupoOrcamento, b?: GrupoOrcamento) => a?.codInterno === b?.codInterno;
 
   constructor() {

@@ -23,7 +23,6 @@ import { IonSelectOption } from '@app/ionic/select-option';
 import { IonTextarea } from '@app/ionic/textarea';
 import { IonTitle } from '@app/ionic/title';
 import { IonToolbar } from '@app/ionic/toolbar';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { add } from '@app/ionic/icones/add';
 import { apps } from '@app/ionic/icones/apps';
@@ -36,8 +35,7 @@ import { documentText } from '@app/ionic/icones/document-text';
 import { lockClosed } from '@app/ionic/icones/lock-closed';
 import { repeat } from '@app/ionic/icones/repeat';
 import { trash } from '@app/ionic/icones/trash';
-import { MASCARA_DINHEIRO } from '../../../directives/mascara-dinheiro';
-import { elementoIonInput } from '../../../directives/mascara-telefone';
+import { CampoDinheiroDirective } from '../../../directives/campo-dinheiro.directive';
 import { PAGINA_REGISTRADA } from '../../../providers/navegacao/paginas.token';
 import { ModalidadeOrcamentoEnum } from '../../../enum/modalidade-orcamento-enum';
 import type { CondicoesPagamento, FormaPagamento, Orcamento } from '../../../model/orcamento';
@@ -92,7 +90,7 @@ const CAMPOS_VEICULO_NUMERICOS = [
   imports: [
     FormsModule,
     ReaisPipe,
-    MaskitoDirective,
+    CampoDinheiroDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -161,8 +159,6 @@ export class OrcamentosFormPage implements OnInit {
   );
   protected readonly temPicker = this.registrada('OrcamentoSelecionaTextoPage');
 
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly elementoMascara = elementoIonInput;
   /** What the fields show: written through to the quote on every change, refreshed when the quote is. */
   protected readonly valorEntrada = signal('');
   protected readonly observacoes = signal('');
